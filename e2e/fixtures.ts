@@ -1,0 +1,140 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { serveApp } from '../server/static-app';
+
+export const COURT_URL = 'http://127.0.0.1:3100';
+const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www');
+
+/** What the demo court server can be told to do to the requests of one path. */
+export interface Fault {
+  delayMs?: number;
+  status?: number;
+  body?: 'not-json' | 'null' | 'empty';
+  json?: unknown;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+}
+
+/**
+ * The demo court server as seen by one test: faults and the request log are
+ * scoped to this worker's app origin, so tests in other workers are not touched.
+ */
+export class Court {
+  constructor(readonly scope: string) {}
+
+  async fault(path: string, fault: Fault): Promise<void> {
+    const response = await fetch(`${COURT_URL}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, fault, scope: this.scope }),
+    });
+    expect(response.ok, `setting a fault on ${path}`).toBe(true);
+  }
+
+  async clear(): Promise<void> {
+    const scope = encodeURIComponent(this.scope);
+    await fetch(`${COURT_URL}/__control/faults?scope=${scope}`, { method: 'DELETE' });
+    await fetch(`${COURT_URL}/__control/log?scope=${scope}`, { method: 'DELETE' });
+  }
+
+  /** The requests of this scope received so far, oldest first. */
+  async log(): Promise<LoggedRequest[]> {
+    const response = await fetch(`${COURT_URL}/__control/log?scope=${encodeURIComponent(this.scope)}`);
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  /** The logged request addresses that start with a path, such as "/api/GetContactUs". */
+  async requestsTo(path: string): Promise<string[]> {
+    return (await this.log()).map((entry) => entry.url).filter((url) => url === path || url.startsWith(path));
+  }
+}
+
+interface Fixtures {
+  court: Court;
+  app: App;
+  pageErrors: string[];
+}
+
+interface WorkerFixtures {
+  appUrl: string;
+}
+
+/** The app in the browser: opening it, and the hardware back button as Ionic hears it. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly url: string,
+  ) {}
+
+  /** Opens a path of the app and waits until Ionic listens to the hardware back button. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(this.url + path);
+    await this.page.locator('ion-app.hydrated').waitFor();
+    await expect.poll(() => this.backButtonHeard(false), { timeout: 10_000 }).toBe(true);
+  }
+
+  /**
+   * Presses the hardware back button. Ionic starts listening a moment after it has
+   * loaded; until then a press goes unheard and is repeated, never doubled.
+   */
+  async pressBack(): Promise<void> {
+    await expect.poll(() => this.backButtonHeard(true), { timeout: 5_000 }).toBe(true);
+  }
+
+  /**
+   * Dispatches the press Ionic listens for and tells whether Ionic heard it. A probe
+   * (press false) stops the event before any handler can register, so nothing moves.
+   */
+  private backButtonHeard(press: boolean): Promise<boolean> {
+    return this.page.evaluate((press) => {
+      let heard = false;
+      const listener = (event: Event) => {
+        heard = true;
+        if (!press) event.stopImmediatePropagation();
+      };
+      document.addEventListener('ionBackButton', listener, { capture: true });
+      document.dispatchEvent(new Event('backbutton'));
+      document.removeEventListener('ionBackButton', listener, { capture: true });
+      return heard;
+    }, press);
+  }
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appUrl: [
+    async ({}, use) => {
+      const served = await serveApp(APP_DIR, 0);
+      await use(served.url);
+      await served.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  court: async ({ appUrl }, use) => {
+    const court = new Court(appUrl);
+    await court.clear();
+    await use(court);
+    await court.clear();
+  },
+
+  /** Uncaught errors of the page; every test fails if one occurs. */
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  app: async ({ page, appUrl, court }, use) => {
+    void court;
+    await use(new App(page, appUrl));
+  },
+});
+
+export { expect };

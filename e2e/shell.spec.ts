@@ -1,0 +1,145 @@
+import { test, expect } from './fixtures';
+
+const TILES = [
+  'Pencarian Sengketa',
+  'Pengumuman',
+  'Jadwal Sidang Pemeriksaan',
+  'Jadwal Sidang Pengucapan',
+  'Daftar Putusan',
+  'Peraturan',
+  'Hubungi Kami',
+];
+
+/** The image each tab button shows, by label. */
+async function tabImages(page: import('@playwright/test').Page): Promise<Record<string, string>> {
+  const images: Record<string, string> = {};
+  for (const label of ['Home', 'Profil', 'Rezi Dazu']) {
+    const button = page.locator('ion-tab-button', { hasText: label });
+    images[label] = ((await button.locator('img').getAttribute('src')) ?? '').replace('assets/img/', '');
+  }
+  return images;
+}
+
+const exitConfirmation = (page: import('@playwright/test').Page) =>
+  page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
+
+test('starts on Home with its three tabs and seven tiles', async ({ app, page, court }) => {
+  await app.open('/');
+  await expect(page).toHaveURL(/\/main\/menu$/);
+  for (const name of TILES) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Profil', 'Rezi Dazu']);
+  expect(await tabImages(page)).toEqual({
+    Home: 'mbar_home_active.png',
+    Profil: 'mbar_profil.png',
+    'Rezi Dazu': 'mbar_rezidazu.png',
+  });
+  // The contact record is fetched once, at start.
+  await expect.poll(() => court.requestsTo('/api/GetContactUs')).toHaveLength(1);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'docs/home.png' });
+});
+
+test('switching tabs switches the tab images and keeps each tab’s stack', async ({ app, page }) => {
+  await app.open('/');
+  await page.getByRole('button', { name: 'Pencarian Sengketa' }).click();
+  await expect(page).toHaveURL(/\/main\/menu\/search$/);
+
+  await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
+  await expect(page).toHaveURL(/\/main\/profil$/);
+  expect(await tabImages(page)).toEqual({
+    Home: 'mbar_home.png',
+    Profil: 'mbar_profil_active.png',
+    'Rezi Dazu': 'mbar_rezidazu.png',
+  });
+
+  await page.locator('ion-tab-button', { hasText: 'Rezi Dazu' }).click();
+  await expect(page).toHaveURL(/\/main\/faq$/);
+  expect((await tabImages(page))['Rezi Dazu']).toBe('mbar_rezidazu_active.png');
+
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await expect(page).toHaveURL(/\/main\/menu\/search$/);
+  expect((await tabImages(page)).Home).toBe('mbar_home_active.png');
+});
+
+test('the back button on Home asks before leaving; Batal stays, OK ends the app', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    window.close = () => ((window as { __closed?: number }).__closed = ((window as { __closed?: number }).__closed ?? 0) + 1);
+  });
+  await app.open('/');
+  await app.pressBack();
+  const confirmation = exitConfirmation(page);
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation.locator('.alert-title')).toHaveText('Konfirmasi');
+  await expect(confirmation.locator('button')).toHaveText(['OK', 'Batal']);
+
+  await confirmation.getByRole('button', { name: 'Batal' }).click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/menu$/);
+  expect(await page.evaluate(() => (window as { __closed?: number }).__closed)).toBeUndefined();
+
+  await app.pressBack();
+  await exitConfirmation(page).getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => page.evaluate(() => (window as { __closed?: number }).__closed)).toBe(1);
+});
+
+test('the back button on a deeper screen goes back one screen and asks over it', async ({ app, page }) => {
+  await app.open('/');
+  await page.getByRole('button', { name: 'Pencarian Sengketa' }).click();
+  await expect(page.getByPlaceholder('No. Sengketa')).toBeVisible();
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/main\/menu$/);
+  await expect(exitConfirmation(page)).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+});
+
+test('while a screen waits under its back lock, the back button moves nothing but still asks', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/GetDetailSengketaV2', { delayMs: 2500 });
+  await app.open('/main/menu/search');
+  await page.getByPlaceholder('No. Sengketa').pressSequentially('001234152020');
+  await page.getByRole('button', { name: 'Cari' }).click();
+  await expect(page.locator('ion-loading')).toBeVisible();
+
+  await app.pressBack();
+  await expect(exitConfirmation(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/menu\/search$/);
+  await expect(page.locator('ion-loading')).toBeVisible();
+
+  await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+  // The answer still arrives and the found dispute opens; afterwards back works again.
+  await expect(page).toHaveURL(/\/main\/menu\/view\/0$/, { timeout: 10_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/main\/menu\/search$/);
+});
+
+test('a failing contact request at start is silent and every tile still works', async ({ app, page, court }) => {
+  await court.fault('/api/GetContactUs', { status: 500 });
+  await app.open('/');
+  await expect(page.getByRole('button', { name: 'Hubungi Kami' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pengumuman' }).click();
+  await expect(page).toHaveURL(/\/main\/menu\/pengumuman$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a path that matches no route is not opened', async ({ app, page }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await app.open('/');
+  await page.evaluate(() => {
+    history.pushState(null, '', '/main/menu/tidak-ada');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect.poll(() => consoleErrors.join('\n')).toContain('/main/menu/tidak-ada');
+  await expect(page).toHaveURL(/\/main\/menu$/);
+  await expect(page.getByRole('button', { name: 'Pencarian Sengketa' })).toBeVisible();
+
+  // Started on an unknown path, the app shows Home.
+  await app.open('/tidak/ada');
+  await expect(page).toHaveURL(/\/main\/menu$/);
+});

@@ -1,0 +1,18 @@
+import { Component, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { NativeService } from './services/native.service';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet /></ion-app>`,
+})
+export class AppComponent {
+  private readonly native = inject(NativeService);
+
+  constructor() {
+    // Neither request is awaited: the app starts either way, without a status bar.
+    this.native.hideSplashScreen().catch((error: unknown) => console.warn('Hiding the splash screen failed', error));
+    this.native.hideStatusBar().catch((error: unknown) => console.warn('Hiding the status bar failed', error));
+  }
+}

@@ -1,0 +1,88 @@
+import { AfterViewInit, Component, OnDestroy, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonLabel, IonTabBar, IonTabButton, IonTabs, Platform } from '@ionic/angular';
+import { PluginListenerHandle } from '@capacitor/core';
+import { Subscription } from 'rxjs';
+import { NativeService } from '../services/native.service';
+
+export type TabName = 'menu' | 'profil' | 'faq';
+
+interface MainTab {
+  name: TabName;
+  label: string;
+  image: string;
+  activeImage: string;
+}
+
+export const MAIN_TABS: readonly MainTab[] = [
+  { name: 'menu', label: 'Home', image: 'assets/img/mbar_home.png', activeImage: 'assets/img/mbar_home_active.png' },
+  {
+    name: 'profil',
+    label: 'Profil',
+    image: 'assets/img/mbar_profil.png',
+    activeImage: 'assets/img/mbar_profil_active.png',
+  },
+  {
+    name: 'faq',
+    label: 'Rezi Dazu',
+    image: 'assets/img/mbar_rezidazu.png',
+    activeImage: 'assets/img/mbar_rezidazu_active.png',
+  },
+];
+
+/** The tab container: three tabs, each with its own stack, and the exit confirmation. */
+@Component({
+  selector: 'app-main-container',
+  templateUrl: './main-container.page.html',
+  styleUrl: './main-container.page.scss',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+})
+export class MainContainerPage implements AfterViewInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly alertController = inject(AlertController);
+  private readonly native = inject(NativeService);
+
+  readonly tabs = MAIN_TABS;
+  readonly menuBarPos = signal<string>('menu');
+  private backListener?: Subscription;
+  private nativeBackListener?: Promise<PluginListenerHandle | undefined>;
+
+  ngAfterViewInit(): void {
+    // A plain listener, told of every press besides whichever prioritised handler takes it.
+    this.backListener = this.platform.backButton.subscribe(() => this.onHardwareBack());
+    this.nativeBackListener = this.native.listenToHardwareBack();
+  }
+
+  ngOnDestroy(): void {
+    this.backListener?.unsubscribe();
+    this.nativeBackListener?.then((handle) => handle?.remove());
+  }
+
+  change(tab: string): void {
+    this.menuBarPos.set(tab);
+  }
+
+  private onHardwareBack(): void {
+    const path = this.router.url;
+    if (path.includes('/menu') || path.includes('/profil') || path.includes('faq')) {
+      void this.presentAlertConfirm();
+    }
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: 'Konfirmasi',
+        message: 'Keluar Aplikasi?',
+        buttons: [
+          { text: 'OK', handler: () => this.native.exitApp() },
+          { text: 'Batal', role: 'cancel', handler: () => console.log('Keluar aplikasi dibatalkan') },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.warn('Exit confirmation failed', error);
+    }
+  }
+}

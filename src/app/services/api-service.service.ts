@@ -1,0 +1,194 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import {
+  Antrean,
+  ContactUs,
+  DetailDownloadPutusan,
+  DetailJadwal,
+  DetailPengumuman,
+  DetailPeraturan,
+  DetailPutusan,
+  DetailSengketa,
+  DetailSidang,
+  Faq,
+  ImageBase,
+  JadwalSidang,
+  KategoriFaq,
+  ProfilGambar,
+  ProfilHakim,
+  ProfilPimpinan,
+  ProfilVisiMisi,
+} from './records';
+import { encodeStrict } from './url-builders';
+
+export type ApiFailureKind = 'network' | 'status' | 'unreadable' | 'timeout' | 'unsendable';
+
+/** Every way a call can fail reaches the caller as this one error. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly kind: ApiFailureKind,
+    readonly url: string,
+    readonly status = 0,
+  ) {
+    super(`${kind} ${status || ''} ${url}`.replace(/\s+/g, ' ').trim());
+    this.name = 'ApiFailure';
+  }
+}
+
+/** The only call of the app with a time limit. */
+export const IMAGE_URL_TIME_LIMIT_MS = 5000;
+
+type Shape = 'list' | 'object';
+
+/**
+ * The court's web API: one GET per operation, delivering the parsed answer or
+ * an ApiFailure. An empty body is delivered as null, and so is an answer of the
+ * wrong kind (an object where a list belongs or the reverse, a bare number or
+ * text), so that screens meet only what they already handle for null. List
+ * entries that are not records become empty records, keeping their places.
+ * No retries, no cache, no headers of the app's own.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiServiceService {
+  private readonly http = inject(HttpClient);
+  readonly urlApi = `${environment.apiScheme}://${environment.apiHost}/api`;
+
+  getDetailSengketa(noSengketa: string): Observable<DetailSengketa | null> {
+    return this.request('object', 'GetDetailSengketaV2', noSengketa);
+  }
+
+  /** The same request as getDetailSengketa. */
+  getDetailSengketaV2(noSengketa: string): Observable<DetailSengketa | null> {
+    return this.getDetailSengketa(noSengketa);
+  }
+
+  getDetailSidang(noSengketa: unknown): Observable<DetailSidang[] | null> {
+    return this.request('list', 'GetDetailSidangV2', noSengketa);
+  }
+
+  getMajelis(tipeRus: unknown, tipePencarian: unknown): Observable<JadwalSidang[] | null> {
+    return this.request('list', 'GetMajelisV2', tipeRus, tipePencarian);
+  }
+
+  /** `noRus` in its path-safe form (formatKeyword). */
+  getJadwalSidang(noRus: string): Observable<DetailJadwal[] | null> {
+    return this.request('list', 'GetJadwalSidangv2', noRus);
+  }
+
+  getAntrean(tipePencarian: unknown): Observable<Antrean[] | null> {
+    return this.request('list', 'GetAntrean', tipePencarian);
+  }
+
+  getListPutusan(): Observable<DetailPutusan[] | null> {
+    return this.request('list', 'GetListPutusan');
+  }
+
+  /** `keyword` in its path-safe form (formatKeyword). */
+  getPutusan(keyword: string): Observable<DetailPutusan[] | null> {
+    return this.request('list', 'GetPutusan', keyword);
+  }
+
+  getListDownloadPutusan(): Observable<DetailDownloadPutusan[] | null> {
+    return this.request('list', 'GetListDownloadPutusan');
+  }
+
+  /** `keyword` in its path-safe form (formatKeyword). */
+  getDownloadPutusan(keyword: string): Observable<DetailDownloadPutusan[] | null> {
+    return this.request('list', 'GetDownloadPutusan', keyword);
+  }
+
+  getPengumuman(): Observable<DetailPengumuman[] | null> {
+    return this.request('list', 'GetPengumuman');
+  }
+
+  getPeraturan(): Observable<DetailPeraturan[] | null> {
+    return this.request('list', 'GetPeraturan');
+  }
+
+  getKategoriFaq(): Observable<KategoriFaq[] | null> {
+    return this.request('list', 'ReziDazuKategori');
+  }
+
+  getFaqByKategori(kategori: unknown): Observable<Faq[] | null> {
+    return this.request('list', 'ReziDazuByKategori', kategori);
+  }
+
+  getContactUs(): Observable<ContactUs | null> {
+    return this.request('object', 'GetContactUs');
+  }
+
+  getImageUrl(): Observable<ImageBase | null> {
+    return this.request<ImageBase>('object', 'GetImageURL').pipe(
+      timeout({
+        first: IMAGE_URL_TIME_LIMIT_MS,
+        with: () => throwError(() => new ApiFailure('timeout', this.address('GetImageURL', []))),
+      }),
+    );
+  }
+
+  getProfilVisiMisi(): Observable<ProfilVisiMisi | null> {
+    return this.request('object', 'ProfilVisiMisi');
+  }
+
+  getProfilSasaranStrategis(): Observable<ProfilGambar[] | null> {
+    return this.request('list', 'ProfilSasaranStrategis');
+  }
+
+  getProfilStrukturOrganisasi(): Observable<ProfilGambar | null> {
+    return this.request('object', 'ProfilStrukturOrganisasi');
+  }
+
+  getProfilPimpinan(): Observable<ProfilPimpinan[] | null> {
+    return this.request('list', 'ProfilPimpinan');
+  }
+
+  getProfilDaftarHakim(): Observable<ProfilHakim[] | null> {
+    return this.request('list', 'ProfilDaftarHakim');
+  }
+
+  /** The address of an endpoint with its parameters, each as one path segment. */
+  address(endpoint: string, params: readonly unknown[]): string {
+    return [this.urlApi, endpoint, ...params.map(encodeStrict)].join('/');
+  }
+
+  private request<T>(shape: 'object', endpoint: string, ...params: unknown[]): Observable<T | null>;
+  private request<T>(shape: 'list', endpoint: string, ...params: unknown[]): Observable<T[] | null>;
+  private request<T>(shape: Shape, endpoint: string, ...params: unknown[]): Observable<T | T[] | null> {
+    const url = this.address(endpoint, params);
+    // "." and ".." cannot travel as a path segment: a URL parser would drop or climb it.
+    if (params.some((param) => ['.', '..'].includes(encodeStrict(param)))) {
+      return throwError(() => new ApiFailure('unsendable', url));
+    }
+    return this.http.get(url, { responseType: 'text' }).pipe(
+      catchError((error: unknown) => {
+        const status = (error as { status?: unknown } | null)?.status;
+        const code = typeof status === 'number' ? status : 0;
+        return throwError(() => new ApiFailure(code > 0 ? 'status' : 'network', url, code));
+      }),
+      map((body) => {
+        let parsed: unknown;
+        try {
+          parsed = (body ?? '').trim() === '' ? null : JSON.parse(body);
+        } catch {
+          throw new ApiFailure('unreadable', url);
+        }
+        return shape === 'list' ? asList<T>(parsed) : asObject<T>(parsed);
+      }),
+    );
+  }
+}
+
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asObject<T>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}
+
+function asList<T>(value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((entry) => (isRecord(entry) ? entry : {}) as T);
+}

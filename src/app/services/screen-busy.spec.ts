@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, Platform } from '@ionic/angular';
+import { Subject, Subscription } from 'rxjs';
+import { BACK_LOCK_PRIORITY, LockVariant, MESSAGE_LOAD_FAILED, ScreenBusy } from './screen-busy';
+
+/** A busy overlay whose appearance the test completes by hand. */
+class FakeOverlay {
+  dismissed = 0;
+  private appear!: () => void;
+  readonly presented = new Promise<void>((resolve) => (this.appear = resolve));
+  present = () => this.presented;
+  dismiss = vi.fn(async () => {
+    this.dismissed++;
+    return true;
+  });
+  finishAppearing(): Promise<void> {
+    this.appear();
+    return flush();
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('ScreenBusy', () => {
+  let overlays: FakeOverlay[];
+  let locks: { priority: number; subscription: Subscription }[];
+  let alerts: Record<string, unknown>[];
+  let calls: string[];
+
+  function busyScreen(variant: LockVariant): ScreenBusy {
+    return TestBed.runInInjectionContext(() => new ScreenBusy(variant, MESSAGE_LOAD_FAILED));
+  }
+
+  const heldLocks = () => locks.filter((lock) => !lock.subscription.closed).length;
+
+  beforeEach(() => {
+    overlays = [];
+    locks = [];
+    alerts = [];
+    calls = [];
+    const backButton = {
+      subscribeWithPriority: (priority: number) => {
+        const subscription = new Subject<void>().subscribe();
+        locks.push({ priority, subscription });
+        calls.push('lock');
+        return subscription;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => {
+              calls.push('overlay');
+              const overlay = new FakeOverlay();
+              overlays.push(overlay);
+              return overlay;
+            },
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => {
+              alerts.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
+        { provide: Platform, useValue: { backButton } },
+      ],
+    });
+  });
+
+  it('closes the overlay as soon as it has appeared when the answer came first', async () => {
+    const busy = busyScreen('A');
+    busy.presentLoading();
+    await flush();
+    busy.dismissLoading();
+    expect(overlays[0].dismissed).toBe(0);
+    await overlays[0].finishAppearing();
+    expect(overlays[0].dismissed).toBe(1);
+    expect(busy.isLoading()).toBe(false);
+  });
+
+  it('closes a shown overlay on dismissLoading, once', async () => {
+    const busy = busyScreen('A');
+    busy.presentLoading();
+    await flush();
+    await overlays[0].finishAppearing();
+    expect(overlays[0].dismissed).toBe(0);
+    busy.dismissLoading();
+    busy.dismissLoading();
+    expect(overlays[0].dismissed).toBe(1);
+  });
+
+  it('leaves no overlay behind when a second one is asked for before the first appeared', async () => {
+    const busy = busyScreen('C');
+    busy.presentLoading();
+    busy.dismissLoading();
+    busy.presentLoading();
+    await flush();
+    await overlays[0].finishAppearing();
+    await overlays[1].finishAppearing();
+    expect(overlays.map((overlay) => overlay.dismissed)).toEqual([1, 0]);
+    busy.dismissLoading();
+    expect(overlays.map((overlay) => overlay.dismissed)).toEqual([1, 1]);
+  });
+
+  it.each<[LockVariant, number, number]>([
+    ['A', 1, 0],
+    ['B', 0, 0],
+    ['C', 0, 0],
+  ])('variant %s holds %i lock(s) while loading and %i after', async (variant, whileLoading, after) => {
+    const busy = busyScreen(variant);
+    busy.presentLoading();
+    expect(heldLocks()).toBe(whileLoading);
+    busy.dismissLoading();
+    expect(heldLocks()).toBe(after);
+  });
+
+  it('takes the lock at priority 9999 before the overlay is asked for, and holds one at most', async () => {
+    const busy = busyScreen('A');
+    busy.presentLoading();
+    expect(calls).toEqual(['lock', 'overlay']);
+    busy.takeLock();
+    expect(locks.map((lock) => lock.priority)).toEqual([BACK_LOCK_PRIORITY]);
+    busy.releaseLock();
+    expect(heldLocks()).toBe(0);
+    expect(busy.holdsLock).toBe(false);
+  });
+
+  it('lets a variant B screen take and release its lock itself', () => {
+    const busy = busyScreen('B');
+    busy.takeLock();
+    busy.takeLock();
+    expect(heldLocks()).toBe(1);
+    busy.releaseLock();
+    expect(heldLocks()).toBe(0);
+  });
+
+  it('does nothing on dismissLoading when it never showed an overlay', () => {
+    const busy = busyScreen('A');
+    expect(() => busy.dismissLoading()).not.toThrow();
+    expect(overlays).toHaveLength(0);
+    expect(locks).toHaveLength(0);
+  });
+
+  it('shows the error alert and the info alert in their one form', async () => {
+    const busy = busyScreen('A');
+    await busy.presentAlert();
+    await busy.presentInfo('Tidak ada jadwal sidang untuk 14 hari ke depan.');
+    expect(alerts).toEqual([
+      { header: 'Error', subHeader: '_______', message: MESSAGE_LOAD_FAILED, buttons: ['OK'] },
+      { header: 'Info', subHeader: '_______', message: 'Tidak ada jadwal sidang untuk 14 hari ke depan.', buttons: ['OK'] },
+    ]);
+  });
+});

@@ -1,0 +1,110 @@
+import { inject, signal } from '@angular/core';
+import { AlertController, LoadingController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+/**
+ * When a screen holds the back-button lock while it waits:
+ * - 'A': taken by presentLoading, released by dismissLoading;
+ * - 'B': taken and released by the screen itself (takeLock / releaseLock);
+ * - 'C': never; the overlay only.
+ */
+export type LockVariant = 'A' | 'B' | 'C';
+
+/** Outranks every back handler of the platform (navigation, overlays, menus). */
+export const BACK_LOCK_PRIORITY = 9999;
+export const BUSY_MESSAGE = 'Harap tunggu...';
+export const ALERT_RULE = '_______';
+
+export const MESSAGE_LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
+export const MESSAGE_SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
+export const MESSAGE_SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';
+
+/**
+ * The busy overlay, the back-button lock and the alerts of one screen. Each
+ * screen creates its own (in a field initialiser) with its lock variant and
+ * its error message.
+ */
+export class ScreenBusy {
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly platform = inject(Platform);
+
+  /** Whether a busy overlay is wanted. */
+  readonly isLoading = signal(false);
+  private subscription?: Subscription;
+  private shown: HTMLIonLoadingElement[] = [];
+  private generation = 0;
+
+  constructor(
+    private readonly variant: LockVariant,
+    private readonly errorMessage: string,
+  ) {}
+
+  /** Shows "Harap tunggu..."; variant A also takes the back-button lock first. */
+  presentLoading(): void {
+    this.isLoading.set(true);
+    if (this.variant === 'A') this.takeLock();
+    const generation = ++this.generation;
+    this.loadingController
+      .create({ message: BUSY_MESSAGE })
+      .then(async (overlay) => {
+        await overlay.present();
+        // The call may have ended, or another overlay been asked for, while this one appeared.
+        if (!this.isLoading() || generation !== this.generation) {
+          await overlay.dismiss();
+        } else {
+          this.shown.push(overlay);
+        }
+      })
+      .catch((error: unknown) => console.warn('Busy overlay failed', error));
+  }
+
+  /** Closes the overlay (or has it close the moment it appears); variant A releases the lock. */
+  dismissLoading(): void {
+    this.isLoading.set(false);
+    if (this.variant === 'A') this.releaseLock();
+    const shown = this.shown;
+    this.shown = [];
+    for (const overlay of shown) {
+      overlay.dismiss().catch((error: unknown) => console.warn('Busy overlay dismiss failed', error));
+    }
+  }
+
+  /** Registers a do-nothing back handler above all others; a second call keeps the one lock. */
+  takeLock(): void {
+    this.subscription ??= this.platform.backButton.subscribeWithPriority(BACK_LOCK_PRIORITY, () => undefined);
+  }
+
+  releaseLock(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  get holdsLock(): boolean {
+    return this.subscription !== undefined;
+  }
+
+  /** The screen's error alert. */
+  presentAlert(): Promise<void> {
+    return this.showAlert('Error', this.errorMessage);
+  }
+
+  /** An information alert of the same form. */
+  presentInfo(message: string): Promise<void> {
+    return this.showAlert('Info', message);
+  }
+
+  private async showAlert(header: string, message: string): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header,
+        subHeader: ALERT_RULE,
+        message,
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (error) {
+      console.warn('Alert failed', error);
+    }
+  }
+}

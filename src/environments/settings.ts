@@ -1,0 +1,30 @@
+/** The contact channels of the court, as the contact record names them. */
+export interface ContactChannels {
+  NamaInstansi: string;
+  Alamat: string;
+  Kota: string;
+  WebsiteLabel: string;
+  WebsiteLink: string;
+  ContactCenterNumber: string;
+  ContactCenterEmail: string;
+  WhatsappLink: string;
+  InstagramLink: string;
+  PengaduanWhatsapp: string;
+  PengaduanWebsite: string;
+  PengaduanWebsiteLink: string;
+  PengaduanEmail: string;
+  GMapsLink: string;
+}
+
+/** Settings of a build: where the court's servers are and the built-in contact values. */
+export interface AppSettings {
+  production: boolean;
+  /** Scheme of the web API; the court serves it over https. */
+  apiScheme: 'https' | 'http';
+  /** Host (and port, if any) of the web API; requests go to scheme://host/api. */
+  apiHost: string;
+  /** The court's web site, without a trailing slash: documents and pictures. */
+  urlWebsite: string;
+  /** Shown on the contact screen until the court's contact record has arrived. */
+  contactDefaults: ContactChannels;
+}
