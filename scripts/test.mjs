@@ -1,6 +1,7 @@
 // Every test of the project: the app's unit tests, the demo court server's tests and
 // the browser tests. Ends with one line "N passed, N failed" totalled over all of them.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { bin, run } from './run.mjs';
 
 const reports = {
@@ -12,7 +13,7 @@ rmSync('reports', { recursive: true, force: true });
 
 const exitCodes = [
   await run(bin('ng'), ['test', '--watch=false']),
-  await run(bin('vitest'), ['run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile=${reports.server}`]),
+  await run(bin('vitest'), ['run', '--root', 'server', '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports.server)}`]),
   await run('node', ['scripts/e2e.mjs']),
 ];
 

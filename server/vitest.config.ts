@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  // Keep the test cache with the project's other caches, out of the source folder.
+  cacheDir: '../node_modules/.vite/server',
+  test: {
+    environment: 'node',
+    include: ['**/*.spec.ts'],
+  },
+});
