@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { basename, dirname } from 'node:path';
 
 /** Debian's Chromium (or the one a CHROMIUM_PATH setting names); Playwright downloads none. */
 function chromiumPath(): string {
@@ -18,7 +19,8 @@ export const COURT_URL = 'http://127.0.0.1:3100';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // Separate per app build, so that runs for different builds never empty each other's folder.
+  outputDir: `test-results/${basename(dirname(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser'))}`,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { serveApp } from '../server/static-app';
 
 export const COURT_URL = 'http://127.0.0.1:3100';
-const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www');
+const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser');
 
 /** What the demo court server can be told to do to the requests of one path. */
 export interface Fault {
