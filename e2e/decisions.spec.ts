@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type App } from './fixtures';
+
+const NOT_FOUND_HINT = ' tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.';
+
+const rows = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .entry');
+const subtitle = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .subtitle');
+
+/** Home, then the landing, then one of its two lists. */
+async function openList(app: App, page: Page, entry: 'Daftar Putusan' | 'Download Putusan'): Promise<void> {
+  await app.open('/');
+  await page.getByRole('button', { name: 'Daftar Putusan', exact: true }).click();
+  await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
+  await page.locator('ion-item', { hasText: entry }).first().click();
+}
+
+/** From a list, the search icon, a keyword and "Cari". */
+async function searchFor(page: Page, placeholder: string, keyword: string): Promise<void> {
+  await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
+  const field = page.getByRole('textbox', { name: placeholder });
+  await expect(field).toBeVisible();
+  await field.pressSequentially(keyword);
+  await page.locator('ion-button', { hasText: 'Cari' }).click();
+}
+
+test('the latest decisions are listed and a row opens its detail sheet', async ({ app, page }) => {
+  await openList(app, page, 'Daftar Putusan');
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
+  await expect(subtitle(page)).toHaveText('Putusan Terbaru Halvetra');
+  await expect(rows(page)).toHaveCount(30);
+  await expect(rows(page).first()).toContainText('1');
+  await expect(rows(page).first()).toContainText('PUT-001234.15/PP/M.IA/2021');
+  await expect(rows(page).first()).toContainText('Mengabulkan Seluruhnya');
+
+  await rows(page).nth(1).click();
+  const sheet = page.locator('ion-modal.custom-modal');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('ion-title')).toHaveText('Detail Putusan');
+  await expect(sheet.locator('ion-label')).toHaveText([
+    /No Putusan\s*PUT-012345\.15\/PP\/M\.IA\/2024/,
+    /No Sengketa\s*012345\.15\/2023\/PP/,
+    /Nama Pemohon\s*PT Karya Nusantara Perkasa/,
+    /Amar Putusan\s*Mengabulkan Sebagian/,
+    /Tanggal Ucap\s*12 Maret 2024/,
+  ]);
+  // The card leaves a band of half the screen width above and below it.
+  const card = await sheet.locator('.modal-wrapper').boundingBox();
+  expect(card?.y).toBeCloseTo(195, 0);
+  expect(card?.x).toBeCloseTo(39, 0);
+
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
+});
+
+test('a search with results goes back to the list, which shows them under the search header', async ({
+  app,
+  page,
+  court,
+}) => {
+  await openList(app, page, 'Daftar Putusan');
+  await expect(rows(page)).toHaveCount(30);
+  await searchFor(page, 'No Sengketa / Nama Pemohon', '001234.15/2020/PP');
+
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
+  await expect(subtitle(page)).toHaveText('Hasil Pencarian "001234.15/2020/PP"');
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText('PUT-001234.15/PP/M.IA/2021');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await court.requestsTo('/api/GetPutusan/')).toEqual(['/api/GetPutusan/001234zz15_2020_PP']);
+  // The search answer was handed over: the latest list was not asked for again.
+  expect(await court.requestsTo('/api/GetListPutusan')).toHaveLength(1);
+});
+
+test('a search that finds nothing hides the rows and names the keyword; the search icon still works', async ({
+  app,
+  page,
+}) => {
+  await openList(app, page, 'Download Putusan');
+  await expect(rows(page)).toHaveCount(24);
+  await searchFor(page, 'No Putusan', 'PUT-999');
+
+  await expect(page).toHaveURL(/\/main\/menu\/download-putusan\/1$/);
+  await expect(subtitle(page)).toHaveText(`Hasil Pencarian "PUT-999"${NOT_FOUND_HINT}`);
+  await expect(rows(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/main\/menu\/download-putusan-search$/);
+});
+
+test('back from the search without searching loads the latest list again', async ({ app, page, court }) => {
+  await openList(app, page, 'Daftar Putusan');
+  await searchFor(page, 'No Sengketa / Nama Pemohon', 'Sinar Baru');
+  await expect(subtitle(page)).toHaveText('Hasil Pencarian "Sinar Baru"');
+
+  await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan-search$/);
+  // Each visit starts with an empty field.
+  await expect(page.getByRole('textbox')).toHaveValue('');
+  await app.pressBack();
+
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
+  await expect(subtitle(page)).toHaveText('Putusan Terbaru Halvetra');
+  await expect(rows(page)).toHaveCount(30);
+  await expect.poll(() => court.requestsTo('/api/GetListPutusan')).toHaveLength(2);
+});
+
+test('a search result never shows in the other list', async ({ app, page }) => {
+  await openList(app, page, 'Daftar Putusan');
+  await searchFor(page, 'No Sengketa / Nama Pemohon', 'Sinar Baru');
+  await expect(subtitle(page)).toHaveText('Hasil Pencarian "Sinar Baru"');
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
+
+  await page.locator('ion-item', { hasText: 'Download Putusan' }).click();
+  await expect(subtitle(page)).toHaveText('Download Putusan Halvetra');
+  await expect(rows(page)).toHaveCount(24);
+  await searchFor(page, 'No Putusan', 'PUT-001234.15/PP/M.IA/2021');
+  await expect(subtitle(page)).toHaveText('Hasil Pencarian "PUT-001234.15/PP/M.IA/2021"');
+  await expect(rows(page)).toHaveCount(1);
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
+
+  await page.locator('ion-item', { hasText: 'Daftar Putusan' }).click();
+  await expect(subtitle(page)).toHaveText('Putusan Terbaru Halvetra');
+  await expect(rows(page)).toHaveCount(30);
+});
+
+test('a keyword with separators, marks and letters beyond ASCII travels as one path segment', async ({
+  app,
+  page,
+  court,
+}) => {
+  await openList(app, page, 'Daftar Putusan');
+  await searchFor(page, 'No Sengketa / Nama Pemohon', 'a/b.c d?#%é');
+  await expect(subtitle(page)).toHaveText(/tidak ditemukan/);
+  expect(await court.requestsTo('/api/GetPutusan/')).toEqual(['/api/GetPutusan/a_bzzc%20d%3F%23%25%C3%A9']);
+});
+
+test('an empty search answer shows a not-found header without failing', async ({ app, page, court }) => {
+  await court.fault('/api/GetDownloadPutusan', { json: [] });
+  await openList(app, page, 'Download Putusan');
+  await searchFor(page, 'No Putusan', 'apa saja');
+  await expect(page).toHaveURL(/\/main\/menu\/download-putusan\/1$/);
+  await expect(subtitle(page)).toHaveText(`Hasil Pencarian${NOT_FOUND_HINT}`);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a null search answer keeps the text; a failed search empties it; both alert and stay', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/GetPutusan', { body: 'null' });
+  await openList(app, page, 'Daftar Putusan');
+  await searchFor(page, 'No Sengketa / Nama Pemohon', 'Sinar');
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.');
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan-search$/);
+  await expect(page.getByRole('textbox')).toHaveValue('Sinar');
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await court.fault('/api/GetPutusan', { status: 500 });
+  await page.locator('ion-button', { hasText: 'Cari' }).click();
+  await expect(alert).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveValue('');
+  await expect(page.locator('ion-button', { hasText: 'Cari' })).toHaveAttribute('disabled');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // The lock is released: back returns to the list.
+  await app.pressBack();
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
+});
+
+test('a failing latest list alerts over Home', async ({ app, page, court }) => {
+  await court.fault('/api/GetListDownloadPutusan', { status: 500 });
+  await openList(app, page, 'Download Putusan');
+  await expect(page).toHaveURL(/\/main\/menu$/);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Gagal mengambil data. Silahkan coba beberapa saat lagi.');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+});

@@ -1,0 +1,57 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { ApiServiceService } from '../services/api-service.service';
+import { ParamValue } from '../services/params.service';
+import { Faq, asText } from '../services/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
+import { SharedDataService } from '../services/shared-data.service';
+import { HtmlFragmentComponent } from '../shared/html-fragment/html-fragment.component';
+
+/** The questions and answers of the category chosen on the categories screen, loaded once per visit. */
+@Component({
+  selector: 'app-detail-faq',
+  templateUrl: './detail-faq.page.html',
+  styleUrl: './detail-faq.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlFragmentComponent],
+})
+export class DetailFaqPage implements OnInit {
+  private readonly api = inject(ApiServiceService);
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly kategoriTitle = signal('');
+  readonly data = signal<Faq[]>([]);
+  private dataParam: readonly ParamValue[] = [];
+
+  ngOnInit(): void {
+    this.dataParam = (this.route.snapshot.data['special'] as readonly ParamValue[] | undefined) ?? [];
+    this.presentLoading();
+    this.kategoriTitle.set(asText(this.sharedData.getKategoriFaqData()?.Kategori));
+    this.api.getFaqByKategori(this.dataParam[0]).subscribe({
+      next: (faq) => {
+        this.data.set(faq ?? []);
+        this.dismissLoading();
+      },
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+        void this.navController.navigateBack('/main/faq');
+      },
+    });
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,42 @@
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { PutusanDownloadPage } from '../modal/putusan-download/putusan-download.page';
+import { PutusanListPage, PutusanListSetup } from '../services/putusan-list';
+import { DetailDownloadPutusan } from '../services/records';
+
+const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
+  latestSubtitle: 'Download Putusan Halvetra',
+  loadLatest: (api) => api.getListDownloadPutusan(),
+  searchPath: '/main/menu/download-putusan-search',
+  sheet: PutusanDownloadPage,
+};
+
+/** The downloadable decisions, or the answer of a download search; a row opens its download sheet. */
+@Component({
+  selector: 'app-download-putusan',
+  templateUrl: './download-putusan.page.html',
+  styleUrl: './download-putusan.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+})
+export class DownloadPutusanPage extends PutusanListPage<DetailDownloadPutusan> {
+  protected readonly setup = DOWNLOAD_PUTUSAN;
+
+  constructor() {
+    super();
+    addIcons({ search });
+  }
+}

@@ -1,0 +1,68 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ApiServiceService } from '../services/api-service.service';
+import { ParamsService } from '../services/params.service';
+import { KategoriFaq } from '../services/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
+import { SharedDataService } from '../services/shared-data.service';
+
+/** Root of the "Rezi Dazu" tab: the question categories, fetched again each time the screen is shown. */
+@Component({
+  selector: 'app-faq',
+  templateUrl: './faq.page.html',
+  styleUrl: './faq.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
+})
+export class FaqPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly navController = inject(NavController);
+  private readonly paramsService = inject(ParamsService);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly dataKategori = signal<KategoriFaq[]>([]);
+
+  ionViewWillEnter(): void {
+    this.presentLoading();
+    this.api.getKategoriFaq().subscribe({
+      next: (kategori) => {
+        this.dataKategori.set(kategori ?? []);
+        this.dismissLoading();
+      },
+      // The list keeps what it showed before.
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+        void this.navController.navigateBack('/main/faq');
+      },
+    });
+  }
+
+  open(kategori: KategoriFaq): void {
+    this.paramsService.setData(0, kategori.Id);
+    this.sharedData.setKategoriFaqData(kategori);
+    void this.navController.navigateForward('/main/faq/detail-faq');
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { DetailJadwal } from '../../services/records';
+
+/** Summary of one dispute listed for a hearing slot, shown as a sheet by the schedule screen. */
+@Component({
+  selector: 'app-detail-sengketa',
+  templateUrl: './detail-sengketa.page.html',
+  styleUrl: './detail-sengketa.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+})
+export class DetailSengketaPage {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** Handed over by the opener; empty when the content is entered by its route path. */
+  @Input() data: DetailJadwal = {};
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Closes the sheet; entered by its path there is no sheet, so it goes back instead. */
+  dismiss(): void {
+    this.modalController.dismiss().catch(() => void this.navController.back());
+  }
+}

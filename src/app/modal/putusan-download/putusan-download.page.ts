@@ -1,0 +1,49 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, download } from 'ionicons/icons';
+import { DocumentService } from '../../services/document.service';
+import { DetailDownloadPutusan } from '../../services/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../services/screen-busy';
+import { putusanPdfUrl } from '../../services/url-builders';
+
+/** Sheet of one downloadable decision: its number, its abstract and its PDF. */
+@Component({
+  selector: 'app-putusan-download',
+  templateUrl: './putusan-download.page.html',
+  styleUrl: './putusan-download.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+})
+export class PutusanDownloadPage {
+  private readonly modalController = inject(ModalController);
+  private readonly documents = inject(DocumentService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  /** The tapped record, handed over by the list. */
+  @Input() data: DetailDownloadPutusan = {};
+
+  constructor() {
+    addIcons({ close, download });
+  }
+
+  /** Fetches the decision's PDF and opens it; the sheet stays open, so it can be fetched again. */
+  download(): void {
+    this.documents.downloadAndOpenPdf(putusanPdfUrl(this.data.Id), this.data.NoPutusan, this.busy);
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+}

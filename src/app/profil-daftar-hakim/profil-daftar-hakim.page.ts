@@ -1,0 +1,47 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { ApiServiceService } from '../services/api-service.service';
+import { ProfilHakim } from '../services/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
+
+/** The court's judges with the numbers the server gives them, fetched again each time the screen is shown. */
+@Component({
+  selector: 'app-profil-daftar-hakim',
+  templateUrl: './profil-daftar-hakim.page.html',
+  styleUrl: './profil-daftar-hakim.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ProfilDaftarHakimPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly navController = inject(NavController);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly data = signal<ProfilHakim[]>([]);
+
+  ionViewWillEnter(): void {
+    this.presentLoading();
+    this.api.getProfilDaftarHakim().subscribe({
+      next: (hakim) => {
+        this.data.set(hakim ?? []);
+        this.dismissLoading();
+      },
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+        void this.navController.navigateBack('/main/profil');
+      },
+    });
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,80 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { DetailProfilPimpinanPage } from '../modal/detail-profil-pimpinan/detail-profil-pimpinan.page';
+import { ApiServiceService } from '../services/api-service.service';
+import { ProfilPimpinan } from '../services/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
+import { SharedDataService } from '../services/shared-data.service';
+import { pictureUrl } from '../services/url-builders';
+
+/** The court's leaders with photo, name and position; a name opens the leader sheet. Loaded once per visit. */
+@Component({
+  selector: 'app-profil-pimpinan',
+  templateUrl: './profil-pimpinan.page.html',
+  styleUrl: './profil-pimpinan.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ProfilPimpinanPage implements OnInit {
+  private readonly api = inject(ApiServiceService);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  imageUrl = '';
+  readonly data = signal<ProfilPimpinan[]>([]);
+
+  ngOnInit(): void {
+    this.imageUrl = this.sharedData.getImageUrl() ?? '';
+    this.presentLoading();
+    this.api.getProfilPimpinan().subscribe({
+      next: (pimpinan) => {
+        this.data.set(pimpinan ?? []);
+        this.dismissLoading();
+      },
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+        void this.navController.navigateBack('/main/profil');
+      },
+    });
+  }
+
+  photo(pimpinan: ProfilPimpinan): string {
+    return pictureUrl(this.imageUrl, pimpinan.Gambar);
+  }
+
+  async detail(pimpinan: ProfilPimpinan): Promise<void> {
+    try {
+      const sheet = await this.modalController.create({
+        component: DetailProfilPimpinanPage,
+        componentProps: { data: pimpinan, imageUrl: this.imageUrl },
+        cssClass: 'profil-custom-modal',
+      });
+      await sheet.present();
+    } catch (error) {
+      console.warn('Leader sheet failed', error);
+    }
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

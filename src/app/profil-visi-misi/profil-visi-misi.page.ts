@@ -1,0 +1,49 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { ApiServiceService } from '../services/api-service.service';
+import { asText } from '../services/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
+import { HtmlFragmentComponent } from '../shared/html-fragment/html-fragment.component';
+
+/** The court's vision and mission, one HTML passage, fetched again each time the screen is shown. */
+@Component({
+  selector: 'app-profil-visi-misi',
+  templateUrl: './profil-visi-misi.page.html',
+  styleUrl: './profil-visi-misi.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlFragmentComponent],
+})
+export class ProfilVisiMisiPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly navController = inject(NavController);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly dataContent = signal('');
+
+  ionViewWillEnter(): void {
+    this.presentLoading();
+    this.api.getProfilVisiMisi().subscribe({
+      // A reply that is no record shows an empty screen.
+      next: (visiMisi) => {
+        this.dataContent.set(asText(visiMisi?.Isi));
+        this.dismissLoading();
+      },
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+        void this.navController.navigateBack('/main/profil');
+      },
+    });
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

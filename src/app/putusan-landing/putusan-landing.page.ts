@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+
+/** The two ways on to the decisions, by entry number. */
+const TARGETS: Readonly<Record<number, string>> = {
+  1: '/main/menu/daftar-putusan/1',
+  2: '/main/menu/download-putusan/1',
+};
+
+/** Entry to the decisions: the latest decisions and the downloadable ones. */
+@Component({
+  selector: 'app-putusan-landing',
+  templateUrl: './putusan-landing.page.html',
+  styleUrl: './putusan-landing.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
+})
+export class PutusanLandingPage {
+  private readonly navController = inject(NavController);
+
+  /** 1: the decision list; 2: the decision downloads list; any other number does nothing. */
+  redirect(entry: number): void {
+    const path = TARGETS[entry];
+    if (path) void this.navController.navigateForward(path);
+  }
+}

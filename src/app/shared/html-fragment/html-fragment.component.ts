@@ -1,0 +1,32 @@
+import { Component, ElementRef, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import { LinkService } from '../../services/link.service';
+import { ServerText, asText } from '../../services/records';
+
+/**
+ * An HTML fragment from the server shown as formatted text. Angular's own
+ * sanitiser drops scripts, event-handler attributes and script links before
+ * the markup reaches the page, so nothing in it ever runs. A tap on a link
+ * opens it outside the app, and only an http(s), mailto or tel link opens.
+ */
+@Component({
+  selector: 'app-html-fragment',
+  template: '<div class="fragment" [innerHTML]="markup()"></div>',
+  styleUrl: './html-fragment.component.scss',
+  // The sanitised markup carries no view attributes, so its styles cannot be scoped.
+  encapsulation: ViewEncapsulation.None,
+  host: { '(click)': 'onClick($event)' },
+})
+export class HtmlFragmentComponent {
+  private readonly links = inject(LinkService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  readonly html = input<ServerText>();
+  protected readonly markup = computed(() => asText(this.html()));
+
+  protected onClick(event: MouseEvent): void {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!anchor || !this.host.contains(anchor)) return;
+    event.preventDefault();
+    this.links.openOutside(anchor.getAttribute('href') ?? '');
+  }
+}

@@ -1,0 +1,87 @@
+import { Provider } from '@angular/core';
+import { AlertController, LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
+import { Subject, Subscription } from 'rxjs';
+
+/** Lets pending promise callbacks and timers run. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+export interface SheetRequest {
+  component: unknown;
+  componentProps?: Record<string, unknown>;
+  cssClass?: string;
+}
+
+/**
+ * What a screen asks of Ionic and of the screen stack, recorded: busy
+ * overlays, back-button locks, alerts, sheets and navigation. `size` is the
+ * screen size the platform reports.
+ */
+export class ScreenDoubles {
+  readonly overlays: { shown: boolean; dismissed: boolean }[] = [];
+  readonly locks: Subscription[] = [];
+  readonly alerts: Record<string, unknown>[] = [];
+  readonly sheets: SheetRequest[] = [];
+  readonly forward: string[] = [];
+  readonly back: string[] = [];
+  size = { width: 390, height: 844 };
+
+  /** Whether an overlay is on screen now. */
+  get overlayShown(): boolean {
+    return this.overlays.some((overlay) => overlay.shown && !overlay.dismissed);
+  }
+
+  get lockHeld(): boolean {
+    return this.locks.some((lock) => !lock.closed);
+  }
+
+  providers(): Provider[] {
+    return [
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => {
+            const overlay = { shown: false, dismissed: false };
+            this.overlays.push(overlay);
+            return {
+              present: async () => void (overlay.shown = true),
+              dismiss: async () => (overlay.dismissed = true),
+            };
+          },
+        },
+      },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (options: Record<string, unknown>) => ({ present: async () => void this.alerts.push(options) }),
+        },
+      },
+      {
+        provide: ModalController,
+        useValue: {
+          create: async (options: SheetRequest) => ({ present: async () => void this.sheets.push(options) }),
+        },
+      },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: () => {
+              const lock = new Subject<void>().subscribe();
+              this.locks.push(lock);
+              return lock;
+            },
+          },
+          width: () => this.size.width,
+          height: () => this.size.height,
+        },
+      },
+      {
+        provide: NavController,
+        useValue: {
+          navigateForward: async (path: string) => this.forward.push(path),
+          navigateBack: async (path: string) => this.back.push(path),
+        },
+      },
+    ];
+  }
+}
