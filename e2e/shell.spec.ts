@@ -46,7 +46,7 @@ test('switching tabs switches the tab images and keeps each tab’s stack', asyn
 
   await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
   await expect(page).toHaveURL(/\/main\/profil$/);
-  expect(await tabImages(page)).toEqual({
+  await expect.poll(() => tabImages(page)).toEqual({
     Home: 'mbar_home.png',
     Profil: 'mbar_profil_active.png',
     'Rezi Dazu': 'mbar_rezidazu.png',
@@ -54,11 +54,11 @@ test('switching tabs switches the tab images and keeps each tab’s stack', asyn
 
   await page.locator('ion-tab-button', { hasText: 'Rezi Dazu' }).click();
   await expect(page).toHaveURL(/\/main\/faq$/);
-  expect((await tabImages(page))['Rezi Dazu']).toBe('mbar_rezidazu_active.png');
+  await expect.poll(async () => (await tabImages(page))['Rezi Dazu']).toBe('mbar_rezidazu_active.png');
 
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();
   await expect(page).toHaveURL(/\/main\/menu\/search$/);
-  expect((await tabImages(page)).Home).toBe('mbar_home_active.png');
+  await expect.poll(async () => (await tabImages(page)).Home).toBe('mbar_home_active.png');
 });
 
 test('the back button on Home asks before leaving; Batal stays, OK ends the app', async ({ app, page }) => {
@@ -112,6 +112,8 @@ test('while a screen waits under its back lock, the back button moves nothing bu
   // The answer still arrives and the found dispute opens; afterwards back works again.
   await expect(page).toHaveURL(/\/main\/menu\/view\/0$/, { timeout: 10_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Ionic ignores the back button until the forward transition has ended.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await app.pressBack();
   await expect(page).toHaveURL(/\/main\/menu\/search$/);
 });

@@ -8,7 +8,10 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+// Start-up code takes Ionic from its per-component entry points: importing the package root here
+// would pull every component that any screen uses into the initial bundle.
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
 
