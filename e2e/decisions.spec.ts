@@ -1,17 +1,28 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 
+/** The hardware back button. Every press also asks "Keluar Aplikasi?", which is answered "Batal". */
+async function pressBack(app: App, page: Page): Promise<void> {
+  await app.pressBack();
+  const confirmation = page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
+  await confirmation.getByRole('button', { name: 'Batal' }).click();
+  await expect(confirmation).toHaveCount(0);
+}
+
 const NOT_FOUND_HINT = ' tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.';
 
 const rows = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .entry');
 const subtitle = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .subtitle');
+/** An entry of the decisions landing, by its main line ("Daftar Putusan" is also in the other entry's line under it). */
+const landingEntry = (page: Page, title: string) =>
+  page.locator('ion-item').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 /** Home, then the landing, then one of its two lists. */
 async function openList(app: App, page: Page, entry: 'Daftar Putusan' | 'Download Putusan'): Promise<void> {
   await app.open('/');
   await page.getByRole('button', { name: 'Daftar Putusan', exact: true }).click();
   await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
-  await page.locator('ion-item', { hasText: entry }).first().click();
+  await landingEntry(page, entry).click();
 }
 
 /** From a list, the search icon, a keyword and "Cari". */
@@ -43,10 +54,11 @@ test('the latest decisions are listed and a row opens its detail sheet', async (
     /Amar Putusan\s*Mengabulkan Sebagian/,
     /Tanggal Ucap\s*12 Maret 2024/,
   ]);
-  // The card leaves a band of half the screen width above and below it.
-  const card = await sheet.locator('.modal-wrapper').boundingBox();
-  expect(card?.y).toBeCloseTo(195, 0);
-  expect(card?.x).toBeCloseTo(39, 0);
+  // Once it has slid in, the card leaves a band of half the screen width above and below it.
+  const card = () => sheet.locator('.modal-wrapper').boundingBox();
+  await expect.poll(async () => (await card())?.y).toBeCloseTo(195, 0);
+  expect((await card())?.x).toBeCloseTo(39, 0);
+  expect((await card())?.height).toBeCloseTo(844 - 2 * 195, 0);
 
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(sheet).toHaveCount(0);
@@ -96,7 +108,7 @@ test('back from the search without searching loads the latest list again', async
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan-search$/);
   // Each visit starts with an empty field.
   await expect(page.getByRole('textbox')).toHaveValue('');
-  await app.pressBack();
+  await pressBack(app, page);
 
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
   await expect(subtitle(page)).toHaveText('Putusan Terbaru Halvetra');
@@ -111,16 +123,16 @@ test('a search result never shows in the other list', async ({ app, page }) => {
   await page.getByRole('button', { name: 'Kembali' }).last().click();
   await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
 
-  await page.locator('ion-item', { hasText: 'Download Putusan' }).click();
+  await landingEntry(page, 'Download Putusan').click();
   await expect(subtitle(page)).toHaveText('Download Putusan Halvetra');
   await expect(rows(page)).toHaveCount(24);
   await searchFor(page, 'No Putusan', 'PUT-001234.15/PP/M.IA/2021');
   await expect(subtitle(page)).toHaveText('Hasil Pencarian "PUT-001234.15/PP/M.IA/2021"');
   await expect(rows(page)).toHaveCount(1);
-  await app.pressBack();
+  await pressBack(app, page);
   await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
 
-  await page.locator('ion-item', { hasText: 'Daftar Putusan' }).click();
+  await landingEntry(page, 'Daftar Putusan').click();
   await expect(subtitle(page)).toHaveText('Putusan Terbaru Halvetra');
   await expect(rows(page)).toHaveCount(30);
 });
@@ -157,18 +169,22 @@ test('a null search answer keeps the text; a failed search empties it; both aler
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.');
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan-search$/);
-  await expect(page.getByRole('textbox')).toHaveValue('Sinar');
+  // The screen behind an open alert is hidden from the accessibility tree: read the field once it is closed.
   await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole('textbox')).toHaveValue('Sinar');
 
   await court.fault('/api/GetPutusan', { status: 500 });
   await page.locator('ion-button', { hasText: 'Cari' }).click();
-  await expect(alert).toBeVisible();
-  await expect(page.getByRole('textbox')).toHaveValue('');
-  await expect(page.locator('ion-button', { hasText: 'Cari' })).toHaveAttribute('disabled');
+  await expect(alert).toContainText('No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan-search$/);
+  await expect(page.getByRole('textbox')).toHaveValue('');
+  await expect(page.locator('ion-button', { hasText: 'Cari' })).toHaveAttribute('disabled');
   // The lock is released: back returns to the list.
-  await app.pressBack();
+  await pressBack(app, page);
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
 });
 

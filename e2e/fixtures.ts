@@ -11,6 +11,8 @@ export interface Fault {
   status?: number;
   body?: 'not-json' | 'null' | 'empty';
   json?: unknown;
+  /** A JSON list of `count` copies of `record`; "{n}" in its texts becomes the copy's number from 1. */
+  records?: { count: number; record: Record<string, unknown> };
 }
 
 export interface LoggedRequest {
@@ -56,6 +58,18 @@ interface Fixtures {
   court: Court;
   app: App;
   pageErrors: string[];
+  /** Content policy directives whose violations a test expects, such as "img-src"; none by default. */
+  allowedPolicyViolations: string[];
+  policyViolations: PolicyViolation[];
+}
+
+const POLICY_DIRECTIVE =
+  /\b(?:default|script|style|img|font|connect|media|object|frame|child|worker|manifest)-src(?:-elem|-attr)?\b|\bbase-uri\b|\bform-action\b/;
+
+/** A load or a script that the app's content policy blocked. */
+export interface PolicyViolation {
+  directive: string;
+  detail: string;
 }
 
 interface WorkerFixtures {
@@ -127,6 +141,54 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  allowedPolicyViolations: [[], { option: true }],
+
+  /**
+   * What the content policy blocked in the pages of the test (viewer windows too), as the
+   * pages' securitypolicyviolation events report it. Every test fails on one whose directive
+   * it does not allow, and on a policy error in the console that no event accounts for.
+   * Reports from documents that are not shown (the inert copy in which Angular's sanitiser
+   * parses server HTML, where nothing can run) are left out.
+   */
+  policyViolations: [
+    async ({ context, allowedPolicyViolations }, use) => {
+      const shown: PolicyViolation[] = [];
+      const reported = new Map<string, number>();
+      const logged: PolicyViolation[] = [];
+      const base = (directive: string) => directive.replace(/-(elem|attr)$/, '');
+      await context.exposeBinding('__policyViolation', (_source, directive: string, detail: string, live: boolean) => {
+        reported.set(base(directive), (reported.get(base(directive)) ?? 0) + 1);
+        if (live) shown.push({ directive, detail });
+      });
+      await context.addInitScript(() => {
+        type Report = (directive: string, detail: string, live: boolean) => Promise<void>;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const target = event.target as Node | null;
+          const live = target === document || target?.ownerDocument === document;
+          const report = (window as unknown as { __policyViolation: Report }).__policyViolation;
+          void report(event.effectiveDirective, `${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`, live);
+        });
+      });
+      context.on('console', (message) => {
+        const text = message.text();
+        if (message.type() !== 'error' || !/Content Security Policy/i.test(text)) return;
+        // The first directive the message names; a blocked fetch names none.
+        const directive =
+          POLICY_DIRECTIVE.exec(text)?.[0] ?? (/Refused to connect/i.test(text) ? 'connect-src' : 'unknown');
+        logged.push({ directive, detail: text });
+      });
+      await use(shown);
+      const unaccounted = logged.filter((violation) => {
+        const left = reported.get(base(violation.directive)) ?? 0;
+        reported.set(base(violation.directive), left - 1);
+        return left <= 0;
+      });
+      const allowed = (violation: PolicyViolation) => allowedPolicyViolations.some((d) => violation.directive.startsWith(d));
+      expect([...shown, ...unaccounted].filter((violation) => !allowed(violation)), 'content policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { FaultBoard, NO_SCOPE, parseFaultRule, requestScope, type Fault } from './faults';
+import { FaultBoard, manyRecords, NO_SCOPE, parseFaultRule, requestScope, type Fault } from './faults';
 
 const CONTROL_PREFIX = '/__control';
 
@@ -41,6 +41,10 @@ async function answerWithFault(reply: FastifyReply, fault: Fault): Promise<boole
   }
   if ('json' in fault) {
     reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(fault.json));
+    return true;
+  }
+  if (fault.records) {
+    reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(manyRecords(fault.records)));
     return true;
   }
   return false;

@@ -417,6 +417,16 @@ describe('faults', () => {
     expect(response.body).toBe(body);
   });
 
+  it('answers a long list made from one record', async () => {
+    await setFault({ path: '/api/ProfilDaftarHakim', fault: { records: { count: 5000, record: { NoUrut: '{n}', NamaHakim: 'Hakim {n}' } } } });
+    const response = await get('/api/ProfilDaftarHakim');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    const list = response.json() as { NoUrut: string; NamaHakim: string }[];
+    expect(list).toHaveLength(5000);
+    expect(list[4999]).toEqual({ NoUrut: '5000', NamaHakim: 'Hakim 5000' });
+  });
+
   it('answers an empty body with content-length 0', async () => {
     await setFault({ path: '/api/GetContactUs', fault: { body: 'empty' } });
     const response = await get('/api/GetContactUs');

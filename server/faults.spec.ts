@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FaultBoard, LOG_LIMIT, requestScope } from './faults';
+import { FaultBoard, LOG_LIMIT, MAX_RECORDS, manyRecords, parseFaultRule, requestScope } from './faults';
 
 describe('FaultBoard', () => {
   it('keeps the last entries of a scope only', () => {
@@ -35,5 +35,39 @@ describe('requestScope', () => {
     [undefined, undefined, '*'],
   ])('Origin %s, Referer %s -> %s', (origin, referer, scope) => {
     expect(requestScope(origin, referer)).toBe(scope);
+  });
+});
+
+describe('records fault', () => {
+  it('makes count copies of the template, numbering {n} in its text fields from 1', () => {
+    const list = manyRecords({ count: 3, record: { NoRus: 'R-{n}/{n}', Majelis: 'Majelis', LoketId: 2, Isi: null } });
+    expect(list).toEqual([
+      { NoRus: 'R-1/1', Majelis: 'Majelis', LoketId: 2, Isi: null },
+      { NoRus: 'R-2/2', Majelis: 'Majelis', LoketId: 2, Isi: null },
+      { NoRus: 'R-3/3', Majelis: 'Majelis', LoketId: 2, Isi: null },
+    ]);
+    expect(manyRecords({ count: 5000, record: {} })).toHaveLength(5000);
+  });
+
+  it.each([
+    [{ count: 5000, record: { Judul: 'x' } }, undefined],
+    [{ count: -1, record: {} }, 'records must be'],
+    [{ count: 1.5, record: {} }, 'records must be'],
+    [{ count: MAX_RECORDS + 1, record: {} }, 'records must be'],
+    [{ count: 2, record: [] }, 'records must be'],
+    [{ count: 2, record: {}, extra: 1 }, 'records must be'],
+    ['5000', 'records must be'],
+  ])('accepts only a count and a record object: %j', (records, error) => {
+    const rule = parseFaultRule({ path: '/api/GetPeraturan', fault: { records } });
+    if (error === undefined) expect(rule).toEqual({ path: '/api/GetPeraturan', fault: { records }, scope: undefined });
+    else expect(rule).toMatch(error);
+  });
+
+  it('is one answer among status, body and json', () => {
+    const rule = parseFaultRule({ path: '/api/GetPeraturan', fault: { json: [], records: { count: 1, record: {} } } });
+    expect(rule).toMatch('at most one');
+    expect(parseFaultRule({ path: '/api/GetPeraturan', fault: { delayMs: 10, records: { count: 1, record: {} } } })).not.toBeTypeOf(
+      'string',
+    );
   });
 });

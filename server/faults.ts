@@ -5,6 +5,13 @@ export interface Fault {
   status?: number;
   body?: 'not-json' | 'null' | 'empty';
   json?: unknown;
+  /** A long list: `count` copies of `record`, see manyRecords. */
+  records?: RecordsFault;
+}
+
+export interface RecordsFault {
+  count: number;
+  record: Record<string, unknown>;
 }
 
 export interface FaultRule {
@@ -22,6 +29,9 @@ export interface LogEntry {
 export const NO_SCOPE = '*';
 export const LOG_LIMIT = 2000;
 const MAX_DELAY_MS = 600_000;
+export const MAX_RECORDS = 100_000;
+/** In a text field of a `records` template, the copy's number from 1. */
+const COPY_NUMBER = /\{n\}/g;
 const BODIES: readonly string[] = ['not-json', 'null', 'empty'];
 
 /** Origin header, else the origin of the Referer, else the scope "*". */
@@ -51,7 +61,7 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   }
   if (scope !== undefined && (typeof scope !== 'string' || scope === '')) return 'scope must be a non-empty text';
   if (!isRecord(fault)) return 'fault must be an object';
-  const extraFault = unknownKeys(fault, ['delayMs', 'status', 'body', 'json']);
+  const extraFault = unknownKeys(fault, ['delayMs', 'status', 'body', 'json', 'records']);
   if (extraFault.length > 0) return `unknown fault field(s): ${extraFault.join(', ')}`;
   const { delayMs, status, body: kind } = fault;
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))) {
@@ -63,9 +73,35 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   if (kind !== undefined && (typeof kind !== 'string' || !BODIES.includes(kind))) {
     return `body must be one of ${BODIES.join(', ')}`;
   }
-  const answers = [status !== undefined, kind !== undefined, 'json' in fault].filter(Boolean).length;
-  if (answers > 1) return 'give at most one of status, body and json';
+  const { records } = fault;
+  if (records !== undefined) {
+    const valid =
+      isRecord(records) &&
+      unknownKeys(records, ['count', 'record']).length === 0 &&
+      Number.isInteger(records['count']) &&
+      (records['count'] as number) >= 0 &&
+      (records['count'] as number) <= MAX_RECORDS &&
+      isRecord(records['record']);
+    if (!valid) return `records must be { count: 0 to ${MAX_RECORDS}, record: an object }`;
+  }
+  const answers = [status !== undefined, kind !== undefined, 'json' in fault, records !== undefined];
+  if (answers.filter(Boolean).length > 1) return 'give at most one of status, body, json and records';
   return { path: trimmedPath, fault: fault as Fault, scope };
+}
+
+/**
+ * The answer of a `records` fault: a list of `count` copies of the template, in which every
+ * "{n}" inside a text field becomes the copy's number, counted from 1.
+ */
+export function manyRecords({ count, record }: RecordsFault): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) =>
+    Object.fromEntries(
+      Object.entries(record).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value.replace(COPY_NUMBER, String(i + 1)) : value,
+      ]),
+    ),
+  );
 }
 
 function safeDecode(path: string): string {

@@ -1,9 +1,16 @@
-import { AfterViewInit, Component, OnDestroy, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonLabel, IonTabBar, IonTabButton, IonTabs, Platform } from '@ionic/angular';
+// Per-component imports: the package root would bring every Ionic component of every screen into start-up.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { Platform } from '@ionic/angular/platform';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 import { NativeService } from '../services/native.service';
+import { mendSelectPopoverRoles } from '../services/select-popover-roles';
 
 export type TabName = 'menu' | 'profil' | 'faq';
 
@@ -47,6 +54,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
   readonly menuBarPos = signal<string>('menu');
   private backListener?: Subscription;
   private nativeBackListener?: Promise<PluginListenerHandle | undefined>;
+  private readonly stopMendingPopovers = mendSelectPopoverRoles(inject(DOCUMENT));
 
   ngAfterViewInit(): void {
     // A plain listener, told of every press besides whichever prioritised handler takes it.
@@ -57,6 +65,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.backListener?.unsubscribe();
     this.nativeBackListener?.then((handle) => handle?.remove());
+    this.stopMendingPopovers();
   }
 
   change(tab: string): void {

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonFooter, NavController } from '@ionic/angular';
+// Per-component imports keep the Home screen's start-up small.
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiServiceService } from '../services/api-service.service';
 import { ParamsService } from '../services/params.service';
 import { SharedDataService } from '../services/shared-data.service';

@@ -21,7 +21,7 @@ import {
   ProfilPimpinan,
   ProfilVisiMisi,
 } from './records';
-import { encodeStrict } from './url-builders';
+import { encodeStrict, isDotSegment } from './url-builders';
 
 export type ApiFailureKind = 'network' | 'status' | 'unreadable' | 'timeout' | 'unsendable';
 
@@ -158,7 +158,7 @@ export class ApiServiceService {
   private request<T>(shape: Shape, endpoint: string, ...params: unknown[]): Observable<T | T[] | null> {
     const url = this.address(endpoint, params);
     // "." and ".." cannot travel as a path segment: a URL parser would drop or climb it.
-    if (params.some((param) => ['.', '..'].includes(encodeStrict(param)))) {
+    if (params.some((param) => isDotSegment(encodeStrict(param)))) {
       return throwError(() => new ApiFailure('unsendable', url));
     }
     return this.http.get(url, { responseType: 'text' }).pipe(

@@ -31,7 +31,17 @@ export class PictureViewerService {
       arrowNextTitle: 'Berikutnya',
       errorMsg: 'Gambar tidak dapat dimuat',
     });
-    const back = this.platform.backButton.subscribeWithPriority(VIEWER_BACK_PRIORITY, () => viewer.close());
+    // The viewer ignores a close while it is still opening: a press in that moment closes it once open.
+    let opened = false;
+    let closeWhenOpened = false;
+    viewer.on('openingAnimationEnd', () => {
+      opened = true;
+      if (closeWhenOpened) viewer.close();
+    });
+    const back = this.platform.backButton.subscribeWithPriority(VIEWER_BACK_PRIORITY, () => {
+      if (opened) viewer.close();
+      else closeWhenOpened = true;
+    });
     viewer.on('destroy', () => back.unsubscribe());
     viewer.init();
   }

@@ -147,6 +147,20 @@ describe('ScreenBusy', () => {
     expect(locks).toHaveLength(0);
   });
 
+  it('shows an alert only once an overlay still appearing has come and gone', async () => {
+    const busy = busyScreen('A');
+    busy.presentLoading();
+    await flush();
+    busy.dismissLoading();
+    const alertShown = busy.presentAlert();
+    await flush();
+    expect(alerts).toHaveLength(0);
+    await overlays[0].finishAppearing();
+    await alertShown;
+    expect(overlays[0].dismissed).toBe(1);
+    expect(alerts).toHaveLength(1);
+  });
+
   it('shows the error alert and the info alert in their one form', async () => {
     const busy = busyScreen('A');
     await busy.presentAlert();

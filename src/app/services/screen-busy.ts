@@ -34,6 +34,12 @@ export class ScreenBusy {
   private subscription?: Subscription;
   private shown: HTMLIonLoadingElement[] = [];
   private generation = 0;
+  /**
+   * Overlays still appearing or leaving. An alert waits for them: Ionic hides
+   * the screen from assistive technology while overlays are up, and two
+   * overlays leaving at the same time leave the screen hidden for good.
+   */
+  private readonly settling = new Set<Promise<void>>();
 
   constructor(
     private readonly variant: LockVariant,
@@ -45,18 +51,16 @@ export class ScreenBusy {
     this.isLoading.set(true);
     if (this.variant === 'A') this.takeLock();
     const generation = ++this.generation;
-    this.loadingController
-      .create({ message: BUSY_MESSAGE })
-      .then(async (overlay) => {
-        await overlay.present();
-        // The call may have ended, or another overlay been asked for, while this one appeared.
-        if (!this.isLoading() || generation !== this.generation) {
-          await overlay.dismiss();
-        } else {
-          this.shown.push(overlay);
-        }
-      })
-      .catch((error: unknown) => console.warn('Busy overlay failed', error));
+    const appearing = this.loadingController.create({ message: BUSY_MESSAGE }).then(async (overlay) => {
+      await overlay.present();
+      // The call may have ended, or another overlay been asked for, while this one appeared.
+      if (!this.isLoading() || generation !== this.generation) {
+        await overlay.dismiss();
+      } else {
+        this.shown.push(overlay);
+      }
+    });
+    this.track(appearing, 'Busy overlay failed');
   }
 
   /** Closes the overlay (or has it close the moment it appears); variant A releases the lock. */
@@ -66,8 +70,15 @@ export class ScreenBusy {
     const shown = this.shown;
     this.shown = [];
     for (const overlay of shown) {
-      overlay.dismiss().catch((error: unknown) => console.warn('Busy overlay dismiss failed', error));
+      this.track(overlay.dismiss(), 'Busy overlay dismiss failed');
     }
+  }
+
+  private track(work: Promise<unknown>, failure: string): void {
+    const settled: Promise<void> = work
+      .then(() => undefined, (error: unknown) => console.warn(failure, error))
+      .finally(() => this.settling.delete(settled));
+    this.settling.add(settled);
   }
 
   /** Registers a do-nothing back handler above all others; a second call keeps the one lock. */
@@ -95,6 +106,7 @@ export class ScreenBusy {
   }
 
   private async showAlert(header: string, message: string): Promise<void> {
+    await Promise.all(this.settling);
     try {
       const alert = await this.alertController.create({
         header,

@@ -35,8 +35,8 @@ export class DetailSengketaPage {
     addIcons({ close });
   }
 
-  /** Closes the sheet; entered by its path there is no sheet, so it goes back instead. */
+  /** Closes the sheet; entered by its path there is no sheet, so it returns to Home instead. */
   dismiss(): void {
-    this.modalController.dismiss().catch(() => void this.navController.back());
+    this.modalController.dismiss().catch(() => void this.navController.navigateBack('/main/menu'));
   }
 }

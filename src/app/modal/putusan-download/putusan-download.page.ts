@@ -40,7 +40,12 @@ export class PutusanDownloadPage {
 
   /** Fetches the decision's PDF and opens it; the sheet stays open, so it can be fetched again. */
   download(): void {
-    this.documents.downloadAndOpenPdf(putusanPdfUrl(this.data.Id), this.data.NoPutusan, this.busy);
+    const source = putusanPdfUrl(this.data.Id);
+    if (source === null) {
+      console.warn('This decision has no document address', this.data.Id);
+      return;
+    }
+    this.documents.downloadAndOpenPdf(source, this.data.NoPutusan, this.busy);
   }
 
   dismiss(): void {

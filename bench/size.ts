@@ -1,0 +1,61 @@
+// Size of the JavaScript a build needs before its first screen shows, in two readings:
+// the build's initial chunks (what main.ts imports statically, as the Angular CLI counts
+// "initial") and every script the browser actually fetched until the first screen was idle.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { contextOptions, fileBytes, type Bytes } from './tools';
+
+interface MetaOutput {
+  entryPoint?: string;
+  imports: { path: string; kind: string }[];
+}
+
+export interface JsSize extends Bytes {
+  files: number;
+}
+
+function total(dir: string, files: Iterable<string>): JsSize {
+  const size: JsSize = { files: 0, raw: 0, gzip: 0 };
+  for (const file of files) {
+    const bytes = fileBytes(join(dir, file));
+    size.files += 1;
+    size.raw += bytes.raw;
+    size.gzip += bytes.gzip;
+  }
+  return size;
+}
+
+/** The scripts main.ts loads through static imports, from the build's stats.json (an esbuild metafile). */
+export function initialJs(buildDir: string): JsSize {
+  const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as { outputs: Record<string, MetaOutput> };
+  const main = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint?.endsWith('src/main.ts'));
+  if (!main) throw new Error(`No main.ts output in ${buildDir}/stats.json`);
+  const initial = new Set<string>([main]);
+  for (const file of initial) {
+    for (const link of stats.outputs[file]?.imports ?? []) {
+      if (link.kind === 'import-statement' && link.path.endsWith('.js')) initial.add(link.path);
+    }
+  }
+  return total(join(buildDir, 'browser'), initial);
+}
+
+/**
+ * Opens the build at `url` and totals the scripts of its own origin that the page fetched until
+ * `readySelector` showed and the network stayed idle: start-up cost including lazy chunks of
+ * the first screen.
+ */
+export async function startupJs(browser: Browser, url: string, buildDir: string, readySelector: string): Promise<JsSize> {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on('response', (response) => {
+    const address = new URL(response.url());
+    if (address.origin === new URL(url).origin && address.pathname.endsWith('.js')) scripts.add(address.pathname.slice(1));
+  });
+  await page.goto(url);
+  await page.locator(readySelector).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return total(join(buildDir, 'browser'), scripts);
+}

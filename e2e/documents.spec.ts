@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type App } from './fixtures';
+
+/** The hardware back button. Every press also asks "Keluar Aplikasi?", which is answered "Batal". */
+async function pressBack(app: App, page: Page): Promise<void> {
+  await app.pressBack();
+  const confirmation = page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
+  await confirmation.getByRole('button', { name: 'Batal' }).click();
+  await expect(confirmation).toHaveCount(0);
+}
+
+const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
+
+async function openFromHome(app: App, page: Page, tile: 'Pengumuman' | 'Peraturan' | 'Daftar Putusan'): Promise<void> {
+  await app.open('/');
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+/** Taps something that fetches a PDF and waits until the browser's viewer window shows the fetched copy. */
+async function openPdf(page: Page, tap: () => Promise<void>): Promise<void> {
+  const popup = page.waitForEvent('popup');
+  await tap();
+  const viewer = await popup;
+  await expect.poll(() => viewer.url()).toMatch(/^blob:/);
+  await viewer.close();
+}
+
+test('the download sheet fetches the decision PDF each time its file button is tapped and stays open', async ({
+  app,
+  page,
+  court,
+}) => {
+  await openFromHome(app, page, 'Daftar Putusan');
+  await shownPage(page).locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Download Putusan' }) }).click();
+  await shownPage(page).locator('.entry').first().click();
+
+  const sheet = page.locator('ion-modal.custom-modal');
+  await expect(sheet.locator('ion-title')).toHaveText('Download Putusan');
+  await expect(sheet.locator('ion-label')).toHaveText([/No Putusan\s*PUT-001234\.15\/PP\/M\.IA\/2021/, /Abstraksi\s*Banding /]);
+  const fileButton = sheet.getByRole('button', { name: 'Unduh berkas putusan' });
+  for (let fetch = 0; fetch < 2; fetch++) {
+    await openPdf(page, () => fileButton.click());
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  }
+  expect(await court.requestsTo('/risalah/')).toEqual([
+    '/risalah/ambilFileDariDisk/5101',
+    '/risalah/ambilFileDariDisk/5101',
+  ]);
+});
+
+test('an announcement whose file name holds a blank is fetched with %20; a missing picture leaves its thumbnail empty', async ({
+  app,
+  page,
+  court,
+}) => {
+  await openFromHome(app, page, 'Pengumuman');
+  const cards = page.locator('ion-card');
+  await expect(cards).toHaveCount(8);
+  await expect(cards.first()).toContainText('Penyesuaian Jam Layanan Selama Bulan Ramadan');
+
+  const missing = cards.filter({ hasText: 'Pemeliharaan Sistem Informasi Perkara' }).locator('img');
+  await expect(missing).toBeHidden();
+  await expect(cards.filter({ hasText: 'Perubahan Alamat Tempat Sidang Surabaya' }).locator('img')).toHaveCount(0);
+  const shown = cards.filter({ hasText: 'Surat Edaran tentang Persidangan Elektronik' });
+  await expect.poll(() => shown.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await court.requestsTo('/OrvaneFiles/Images/Pengumuman/sidang')).toEqual([
+    '/OrvaneFiles/Images/Pengumuman/sidang%20elektronik.png',
+  ]);
+
+  await openPdf(page, () => shown.click());
+  expect(await court.requestsTo('/pengumuman/')).toEqual(['/pengumuman/ambilFilePdf?fileName=SE%2002.pdf']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await court.requestsTo('/api/GetPengumuman')).toHaveLength(1);
+});
+
+test('a failing download leaves no overlay, opens nothing and lets back work at once', async ({ app, page, court }) => {
+  await court.fault('/peraturan/ambilFilePdf', { status: 500, delayMs: 1500 });
+  await openFromHome(app, page, 'Peraturan');
+  const rows = shownPage(page).locator('ion-item');
+  await expect(rows).toHaveCount(12);
+  const row = rows.filter({ hasText: 'Peraturan Ketua Halvetra Nomor 3 Tahun 2025' });
+
+  const popup = page.waitForEvent('popup');
+  await row.click();
+  const viewer = await popup;
+  await expect(page.locator('ion-loading')).toBeVisible();
+  // While the download runs the back button is swallowed.
+  await pressBack(app, page);
+  await expect(page).toHaveURL(/\/main\/menu\/peraturan$/);
+
+  await expect.poll(() => viewer.isClosed()).toBe(true);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await court.requestsTo('/peraturan/')).toEqual(['/peraturan/ambilFilePdf?fileName=Perketua%203%202025.pdf']);
+  await pressBack(app, page);
+  await expect(page).toHaveURL(/\/main\/menu$/);
+});
+
+for (const tile of ['Pengumuman', 'Peraturan'] as const) {
+  test(`a failing ${tile} list alerts over Home`, async ({ app, page, court }) => {
+    await court.fault(`/api/Get${tile}`, { status: 500 });
+    await openFromHome(app, page, tile);
+    await expect(page).toHaveURL(/\/main\/menu$/);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Gagal mengambil data. Silahkan coba beberapa saat lagi.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+}

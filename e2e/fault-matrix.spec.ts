@@ -1,0 +1,944 @@
+import type { Locator, Page } from '@playwright/test';
+import { COURT_URL, test, expect, type App, type Court, type Fault } from './fixtures';
+
+/*
+ * The fault matrix: every endpoint of the web API that a screen calls, under every fault the demo
+ * court can make, driven through the screen that calls it. Each case checks the state the screen
+ * must end in (an alert, an empty or long list, going back, or silence), that no busy overlay is
+ * left, and that the hardware back button moves a screen back again afterwards. The uncaught-error
+ * check comes with the fixtures. The last table does the same for the web site's documents.
+ */
+
+const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
+const SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
+const SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';
+
+/** Long enough to look at the screen while it waits; the server then answers normally. */
+const SLOW_MS = 3000;
+/** Beyond the only time limit of the app, that of GetImageURL (5000 ms). */
+const PAST_IMAGE_LIMIT_MS = 8000;
+const IMAGE_LIMIT_MS = 5000;
+const MANY = 5000;
+
+const FAULT_MODES = {
+  delay: 'delay beyond any limit',
+  status500: 'status 500',
+  status404: 'status 404',
+  notJson: 'a body that is not JSON',
+  null: 'JSON null',
+  empty: 'an empty body',
+  wrongShape: 'array for object / object for array',
+  noFields: 'records without their fields',
+  many: `${MANY} records`,
+} as const;
+type FaultMode = keyof typeof FAULT_MODES;
+
+/** How the app reads each fault: failures, nothing usable, bare records, or a long list. */
+type Reading = 'failed' | 'nothing' | 'bare' | 'many';
+
+type Shape = 'object' | 'list';
+
+/** What a case must end in. */
+interface End {
+  /** The path shown at the end. */
+  at: string;
+  /** The one alert on show, if any; otherwise no alert may be shown. */
+  alert?: { header: 'Error' | 'Info'; message: string };
+  /** What the screen shows. */
+  shows?: (page: Page, app: App) => Promise<void>;
+  /**
+   * Where a back press then leads, when it is not the screen below `at` in the route table; null
+   * when nothing lies below the screen on its stack.
+   */
+  back?: string | null;
+}
+
+/** While a slow answer is awaited: the overlay and the back button. */
+interface Slow {
+  /** locked: a back press moves nothing; unlocked: it goes back under the overlay; free: no overlay. */
+  waiting: 'locked' | 'unlocked' | 'free';
+  delayMs?: number;
+  /** The overlay must go by this many ms after it appeared, before the answer can arrive. */
+  limitMs?: number;
+  during?: (page: Page, app: App) => Promise<void>;
+  then: End;
+}
+
+interface Endpoint {
+  name: string;
+  /** The request path the fault is set on (it covers the path's parameters). */
+  path: string;
+  shape: Shape;
+  /** A complete record of the endpoint, for wrong shapes and long lists. */
+  record: Record<string, unknown>;
+  /** Opens the screen and does what sends the request. */
+  drive: (page: Page, app: App) => Promise<void>;
+  /** `many` only for lists: a long list where one object belongs is nothing usable. */
+  ends: { failed: End; nothing: End; bare: End; many?: End };
+  slow: Slow;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screens and what they show
+
+/** The screen on show, not one hidden below it on the stack or in another tab. */
+const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+const overlay = (page: Page): Locator => page.locator('ion-loading');
+const alerts = (page: Page): Locator => page.locator('ion-alert');
+const exitConfirmation = (page: Page): Locator => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
+
+async function tap(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+async function entry(page: Page, text: string): Promise<void> {
+  await page.locator('ion-item', { hasText: text }).filter({ visible: true }).first().click();
+}
+
+/** Picks an entry of an Ionic drop-down by its position. */
+async function choose(page: Page, select: Locator, position: number): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-item').nth(position).click();
+  await expect(popover).toHaveCount(0);
+}
+
+/** The screen shows `n` items. */
+const count =
+  (screen: string, item: string, n: number) =>
+  async (page: Page): Promise<void> => {
+    await expect(shown(page, screen).locator(item)).toHaveCount(n, { timeout: 20_000 });
+  };
+
+const atLeastOne =
+  (screen: string, item: string) =>
+  async (page: Page): Promise<void> => {
+    await expect(shown(page, screen).locator(item).first()).toBeVisible();
+  };
+
+/** No page transition runs: Ionic ignores the back button until one has ended. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-router-outlet')].every(
+          (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+function escaped(path: string): RegExp {
+  return new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** The screen a back press returns to, by the route table; tab roots have none. */
+const BELOW: Record<string, string> = {
+  '/main/menu/search': '/main/menu',
+  '/main/menu/view/0': '/main/menu/search',
+  '/main/menu/rus-search': '/main/menu',
+  '/main/menu/rus-view': '/main/menu/rus-search',
+  '/main/menu/antrean-search': '/main/menu',
+  '/main/menu/antrean-view': '/main/menu/antrean-search',
+  '/main/menu/putusan-landing': '/main/menu',
+  '/main/menu/daftar-putusan/1': '/main/menu/putusan-landing',
+  '/main/menu/daftar-putusan-search': '/main/menu/daftar-putusan/1',
+  '/main/menu/download-putusan/1': '/main/menu/putusan-landing',
+  '/main/menu/download-putusan-search': '/main/menu/download-putusan/1',
+  '/main/menu/pengumuman': '/main/menu',
+  '/main/menu/peraturan': '/main/menu',
+  '/main/menu/hubungi-kami': '/main/menu',
+  '/main/faq/detail-faq': '/main/faq',
+  '/main/profil/profil-visi-misi': '/main/profil',
+  '/main/profil/profil-sasaran-strategis': '/main/profil',
+  '/main/profil/profil-struktur-organisasi': '/main/profil',
+  '/main/profil/profil-pimpinan': '/main/profil',
+  '/main/profil/profil-daftar-hakim': '/main/profil',
+};
+
+/** Presses back, expects the screen `to` and the exit confirmation over it, and cancels that. */
+async function backTo(page: Page, app: App, to: string): Promise<void> {
+  await settled(page);
+  await app.pressBack();
+  await expect(page).toHaveURL(escaped(to));
+  await expect(exitConfirmation(page)).toBeVisible();
+  await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+  await expect(alerts(page)).toHaveCount(0);
+}
+
+/**
+ * The back button works: from a deeper screen a press goes back one screen. On a tab root a press
+ * only asks "Keluar Aplikasi?" whether or not a lock is held, so there the contact screen, which
+ * calls nothing, is opened from Home and left with a press (a lock holds the whole app).
+ */
+async function expectBackWorks(page: Page, app: App, back?: string | null): Promise<void> {
+  const below = back === undefined ? BELOW[pathOf(page)] : back;
+  if (below) {
+    await backTo(page, app, below);
+    return;
+  }
+  // A tap on the Home tab shows the root of its stack.
+  if (pathOf(page) !== '/main/menu') await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await expect(page).toHaveURL(/\/main\/menu$/);
+  await tap(page, 'Hubungi Kami');
+  await expect(page).toHaveURL(/\/main\/menu\/hubungi-kami$/);
+  await backTo(page, app, '/main/menu');
+}
+
+async function expectEnd(page: Page, app: App, end: End): Promise<void> {
+  await expect(page).toHaveURL(escaped(end.at), { timeout: 15_000 });
+  await expect(overlay(page)).toHaveCount(0, { timeout: 15_000 });
+  if (end.alert) {
+    const alert = alerts(page);
+    await expect(alert).toHaveCount(1);
+    await expect(alert.locator('.alert-title')).toHaveText(end.alert.header);
+    await expect(alert.locator('.alert-sub-title')).toHaveText('_______');
+    await expect(alert.locator('.alert-message')).toHaveText(end.alert.message);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  } else {
+    // An alert would come right after the overlay has gone.
+    await page.waitForTimeout(300);
+    await expect(alerts(page)).toHaveCount(0);
+  }
+  await end.shows?.(page, app);
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The endpoints, by screen
+
+const DISPUTE_NUMBER = '001234152020';
+
+async function searchDispute(page: Page, app: App): Promise<void> {
+  await app.open('/');
+  await tap(page, 'Pencarian Sengketa');
+  await page.getByPlaceholder('No. Sengketa').pressSequentially(DISPUTE_NUMBER);
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+}
+
+const disputeField = (value: string) => async (page: Page) => {
+  await expect(page.getByPlaceholder('No. Sengketa')).toHaveValue(value);
+};
+
+const disputeShown = async (page: Page) => {
+  await expect(shown(page, 'app-view').locator('.detail .heading').first()).toHaveText('PT Sinar Baru Abadi');
+};
+
+/** The hearings view of the dispute detail: disabled without hearings, else the first label. */
+const hearings = (firstLabel: string | null) => async (page: Page) => {
+  const view = shown(page, 'app-view');
+  const sidang = view.getByRole('button', { name: 'Sidang', exact: true });
+  if (firstLabel === null) {
+    await expect(sidang).toBeDisabled();
+    await expect(view.getByRole('button', { name: 'Putusan', exact: true })).toBeDisabled();
+    return;
+  }
+  await sidang.click();
+  await expect(view.locator('ion-select.sidang-select')).toHaveText(firstLabel);
+  await expect(view.locator('ion-select-option')).toHaveCount(Number(firstLabel.replace('Sidang ke-', '')));
+};
+
+async function openSchedule(page: Page, app: App): Promise<void> {
+  await app.open('/');
+  await tap(page, 'Jadwal Sidang Pemeriksaan');
+  await entry(page, 'Pencarian Berdasarkan Majelis');
+}
+
+const scheduleSelect = (page: Page, position: 0 | 1): Locator =>
+  shown(page, 'app-rus-view').locator('ion-select').nth(position);
+
+const scheduleEntries = (n: number | 'some') => async (page: Page) => {
+  const options = scheduleSelect(page, 0).locator('ion-select-option');
+  if (n === 'some') await expect(options.first()).toBeAttached();
+  else await expect(options).toHaveCount(n, { timeout: 20_000 });
+};
+
+async function openHearingSlot(page: Page, app: App): Promise<void> {
+  await openSchedule(page, app);
+  await expect(overlay(page)).toHaveCount(0);
+  await choose(page, scheduleSelect(page, 0), 0);
+  await choose(page, scheduleSelect(page, 1), 0);
+}
+
+const slotHidden = async (page: Page) => {
+  await expect(shown(page, 'app-rus-view').locator('.note')).toBeVisible();
+  await expect(shown(page, 'app-rus-view').locator('button.row')).toHaveCount(0);
+};
+
+async function openQueue(page: Page, app: App): Promise<void> {
+  await app.open('/main/menu/antrean-search');
+  await entry(page, 'Pencarian Berdasarkan Loket');
+}
+
+const queueSelect = (page: Page, position: 0 | 1): Locator =>
+  shown(page, 'app-antrean-view').locator('ion-select').nth(position);
+
+const queueEntries = (n: number) => async (page: Page) => {
+  await expect(queueSelect(page, 0).locator('ion-select-option')).toHaveCount(n);
+};
+
+/** A long queue is drawn as a virtual list: only the rows in view exist. */
+const longQueue = async (page: Page) => {
+  await queueEntries(1)(page);
+  await choose(page, queueSelect(page, 0), 0);
+  await choose(page, queueSelect(page, 1), 0);
+  const rows = shown(page, 'app-antrean-view').locator('.row');
+  await expect(rows.first()).toContainText('Pemohon 1');
+  expect(await rows.count()).toBeLessThan(100);
+};
+
+async function openDecisions(page: Page, app: App, entryText: 'Daftar Putusan' | 'Download Putusan'): Promise<void> {
+  await app.open('/');
+  await tap(page, 'Daftar Putusan');
+  await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
+  await entry(page, entryText);
+}
+
+const decisionList = (selector: string, subtitle: string, rows: number | 'some') => async (page: Page) => {
+  await expect(shown(page, selector).locator('.subtitle')).toHaveText(subtitle);
+  const entries = shown(page, selector).locator('.entry');
+  if (rows === 'some') await expect(entries.first()).toBeVisible();
+  else await expect(entries).toHaveCount(rows, { timeout: 20_000 });
+};
+
+async function searchDecisions(
+  page: Page,
+  app: App,
+  list: 'Daftar Putusan' | 'Download Putusan',
+  placeholder: string,
+  keyword: string,
+): Promise<void> {
+  await openDecisions(page, app, list);
+  await expect(overlay(page)).toHaveCount(0);
+  await shown(page, list === 'Daftar Putusan' ? 'app-daftar-putusan' : 'app-download-putusan')
+    .getByRole('button', { name: 'Cari', exact: true })
+    .click();
+  const field = page.getByRole('textbox', { name: placeholder });
+  await field.pressSequentially(keyword);
+  await page.locator('ion-button', { hasText: 'Cari' }).filter({ visible: true }).click();
+}
+
+const keywordField = (placeholder: string, value: string) => async (page: Page) => {
+  await expect(page.getByRole('textbox', { name: placeholder })).toHaveValue(value);
+};
+
+/** A tab from Home, so that Home lies at the root of its own tab. */
+async function openTab(page: Page, app: App, label: 'Profil' | 'Rezi Dazu'): Promise<void> {
+  await app.open('/');
+  await page.locator('ion-tab-button', { hasText: label }).click();
+}
+
+async function openFaq(page: Page, app: App): Promise<void> {
+  await openTab(page, app, 'Rezi Dazu');
+}
+
+async function openProfil(page: Page, app: App, entryText?: string): Promise<void> {
+  await openTab(page, app, 'Profil');
+  if (entryText) await entry(page, entryText);
+}
+
+/** The leaders' photos come from this folder: Uploads when the server's base was used, else Images. */
+const leaderPhotosFrom = (family: 'Images' | 'Uploads') => async (page: Page, app: App) => {
+  await expect(shown(page, 'app-profil-landing').locator('ion-item')).toHaveCount(5);
+  await entry(page, 'Profil Pimpinan');
+  const photo = shown(page, 'app-profil-pimpinan').locator('.photo img').first();
+  await expect(photo).toHaveAttribute('src', `${COURT_URL}/OrvaneFiles/${family}/Pimpinan/ketua.jpg`);
+  await expect(overlay(page)).toHaveCount(0);
+  void app;
+};
+
+/** The contact screen, opened from Home, shows this institution name; then back to Home. */
+const contactName = (name: string) => async (page: Page, app: App) => {
+  await tap(page, 'Hubungi Kami');
+  await expect(shown(page, 'app-hubungi-kami').locator('.address .strong')).toHaveText(name);
+  await backTo(page, app, '/main/menu');
+};
+const DEFAULT_INSTITUTION = 'Sekretariat Halvetra';
+const CONTACT_DELAY_MS = 5000;
+const SERVER_INSTITUTION = 'Sekretariat Pengadilan Pajak Halvetra';
+
+/** Where a failure of a content screen leads: its alert over the root of its tab. */
+const loadFailed = (root: string): End => ({ at: root, alert: { header: 'Error', message: LOAD_FAILED } });
+
+const ENDPOINTS: Endpoint[] = [
+  {
+    name: 'GetContactUs',
+    path: '/api/GetContactUs',
+    shape: 'object',
+    record: { NamaInstansi: 'Instansi Lain', Alamat: 'Jl. Lain' },
+    drive: async (page, app) => {
+      await app.open('/');
+      await expect(page.getByRole('button', { name: 'Hubungi Kami' })).toBeVisible();
+    },
+    ends: {
+      failed: { at: '/main/menu', shows: contactName(DEFAULT_INSTITUTION) },
+      nothing: { at: '/main/menu', shows: contactName(DEFAULT_INSTITUTION) },
+      // A record is taken over as it is: a field it lacks stays empty.
+      bare: { at: '/main/menu', shows: contactName('') },
+    },
+    slow: {
+      waiting: 'free',
+      delayMs: CONTACT_DELAY_MS,
+      // Tiles work while the request is under way; the contact screen has the built-in values then.
+      during: contactName(DEFAULT_INSTITUTION),
+      then: {
+        at: '/main/menu',
+        shows: async (page, app) => {
+          await page.waitForTimeout(CONTACT_DELAY_MS);
+          await contactName(SERVER_INSTITUTION)(page, app);
+        },
+      },
+    },
+  },
+  {
+    name: 'GetDetailSengketaV2',
+    path: '/api/GetDetailSengketaV2',
+    shape: 'object',
+    record: { NoSengketa: '001234.15/2020/PP', Pemohon: 'PT Sinar Baru Abadi', NoPutusan: null },
+    drive: searchDispute,
+    ends: {
+      failed: { at: '/main/menu/search', alert: { header: 'Error', message: SEARCH_FAILED }, shows: disputeField('') },
+      nothing: {
+        at: '/main/menu/search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: disputeField(DISPUTE_NUMBER),
+      },
+      bare: {
+        at: '/main/menu/search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: disputeField(DISPUTE_NUMBER),
+      },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/menu/view/0', shows: disputeShown } },
+  },
+  {
+    name: 'GetDetailSidangV2',
+    path: '/api/GetDetailSidangV2',
+    shape: 'list',
+    record: { Majelis: 'Majelis IA', TglSidang: '2021-02-17T00:00:00', WaktuSidang: '09:30', Status: 'Sidang {n}' },
+    drive: searchDispute,
+    ends: {
+      failed: { at: '/main/menu/search', alert: { header: 'Error', message: SEARCH_FAILED }, shows: disputeField('') },
+      nothing: { at: '/main/menu/view/0', shows: hearings(null) },
+      bare: { at: '/main/menu/view/0', shows: hearings('Sidang ke-3') },
+      many: { at: '/main/menu/view/0', shows: hearings(`Sidang ke-${MANY}`) },
+    },
+    // The lock covers the first request only: back goes Home, and the dispute still opens there.
+    slow: { waiting: 'unlocked', then: { at: '/main/menu/view/0', shows: disputeShown, back: '/main/menu' } },
+  },
+  {
+    name: 'GetMajelisV2',
+    path: '/api/GetMajelisV2',
+    shape: 'list',
+    record: { NoRus: 'RUS/{n}.2026', Majelis: 'Majelis {n}', Tanggal: '05-01-2026', TempatSidang: 'Jakarta', RuangSidang: 'Ruang 1' },
+    drive: openSchedule,
+    ends: {
+      failed: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: scheduleEntries(0) },
+      nothing: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: scheduleEntries(0) },
+      bare: { at: '/main/menu/rus-view', shows: scheduleEntries(1) },
+      many: { at: '/main/menu/rus-view', shows: scheduleEntries(MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/menu/rus-view', shows: scheduleEntries('some') } },
+  },
+  {
+    name: 'GetJadwalSidangv2',
+    path: '/api/GetJadwalSidangv2',
+    shape: 'list',
+    record: { NoSengketa: '00{n}.15/2026/PP', NamaPemohon: 'Pemohon {n}', JenisPajak: 'PPN', TahunPajak: '2024', SidangKe: 1 },
+    drive: openHearingSlot,
+    ends: {
+      failed: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: slotHidden },
+      nothing: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: slotHidden },
+      bare: { at: '/main/menu/rus-view', shows: count('app-rus-view', 'button.row', 3) },
+      many: { at: '/main/menu/rus-view', shows: count('app-rus-view', 'button.row', MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/menu/rus-view', shows: atLeastOne('app-rus-view', 'button.row') } },
+  },
+  {
+    name: 'GetAntrean',
+    path: '/api/GetAntrean',
+    shape: 'list',
+    record: { LoketId: 1, TanggalAntrian: '2026-01-05T08:00:00', NamaPemohon: 'Pemohon {n}' },
+    drive: openQueue,
+    ends: {
+      failed: { at: '/main/menu/antrean-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: queueEntries(0) },
+      nothing: { at: '/main/menu/antrean-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: queueEntries(0) },
+      bare: { at: '/main/menu/antrean-view', shows: queueEntries(1) },
+      many: { at: '/main/menu/antrean-view', shows: longQueue },
+    },
+    // No lock on the queue: back leaves it while it loads, and the overlay still goes.
+    // The queue search was opened by its path: nothing lies below it.
+    slow: { waiting: 'unlocked', then: { at: '/main/menu/antrean-search', back: null } },
+  },
+  {
+    name: 'GetListPutusan',
+    path: '/api/GetListPutusan',
+    shape: 'list',
+    record: { NoPutusan: 'PUT-{n}/PP/2026', NoSengketa: '00{n}/2026/PP', NamaPemohon: 'PT {n}', AmarPutusan: 'Menolak', TglUcap: '1 Januari 2026' },
+    drive: (page, app) => openDecisions(page, app, 'Daftar Putusan'),
+    ends: {
+      failed: loadFailed('/main/menu'),
+      nothing: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 0) },
+      bare: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 3) },
+      many: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', MANY) },
+    },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 30) },
+    },
+  },
+  {
+    name: 'GetPutusan',
+    path: '/api/GetPutusan',
+    shape: 'list',
+    record: { NoPutusan: 'PUT-{n}/PP/2026', NoSengketa: '00{n}/2026/PP', NamaPemohon: 'PT {n}', AmarPutusan: 'Menolak', Keyword: 'Maju' },
+    drive: (page, app) => searchDecisions(page, app, 'Daftar Putusan', 'No Sengketa / Nama Pemohon', 'Maju'),
+    ends: {
+      failed: {
+        at: '/main/menu/daftar-putusan-search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: keywordField('No Sengketa / Nama Pemohon', ''),
+      },
+      nothing: {
+        at: '/main/menu/daftar-putusan-search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: keywordField('No Sengketa / Nama Pemohon', 'Maju'),
+      },
+      bare: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Hasil Pencarian ""', 3) },
+      many: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', MANY) },
+    },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', 'some') },
+    },
+  },
+  {
+    name: 'GetListDownloadPutusan',
+    path: '/api/GetListDownloadPutusan',
+    shape: 'list',
+    record: { Id: 5101, NoPutusan: 'PUT-{n}/PP/2026', Abstraksi: 'Abstraksi {n}' },
+    drive: (page, app) => openDecisions(page, app, 'Download Putusan'),
+    ends: {
+      failed: loadFailed('/main/menu'),
+      nothing: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 0) },
+      bare: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 3) },
+      many: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', MANY) },
+    },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 24) },
+    },
+  },
+  {
+    name: 'GetDownloadPutusan',
+    path: '/api/GetDownloadPutusan',
+    shape: 'list',
+    record: { Id: 5101, NoPutusan: 'PUT-{n}/PP/2026', Abstraksi: 'Abstraksi {n}', Keyword: 'PUT' },
+    drive: (page, app) => searchDecisions(page, app, 'Download Putusan', 'No Putusan', 'PUT'),
+    ends: {
+      failed: {
+        at: '/main/menu/download-putusan-search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: keywordField('No Putusan', ''),
+      },
+      nothing: {
+        at: '/main/menu/download-putusan-search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: keywordField('No Putusan', 'PUT'),
+      },
+      bare: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Hasil Pencarian ""', 3) },
+      many: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', MANY) },
+    },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', 'some') },
+    },
+  },
+  {
+    name: 'GetPengumuman',
+    path: '/api/GetPengumuman',
+    shape: 'list',
+    // One picture for all, so that the browser fetches it once.
+    record: { Judul: 'Pengumuman {n}', Isi: 'Isi {n}', Gambar: 'libur-nasional.png', FileName: 'PENG-03-2026.pdf' },
+    drive: async (page, app) => {
+      await app.open('/');
+      await tap(page, 'Pengumuman');
+    },
+    ends: {
+      failed: loadFailed('/main/menu'),
+      nothing: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', 0) },
+      bare: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', 3) },
+      many: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/menu/pengumuman', shows: atLeastOne('app-pengumuman', 'ion-card') } },
+  },
+  {
+    name: 'GetPeraturan',
+    path: '/api/GetPeraturan',
+    shape: 'list',
+    record: { Judul: 'Peraturan {n}', Isi: 'Isi {n}', FileName: 'PER-01-2025.pdf' },
+    drive: async (page, app) => {
+      await app.open('/');
+      await tap(page, 'Peraturan');
+    },
+    ends: {
+      failed: loadFailed('/main/menu'),
+      nothing: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', 0) },
+      bare: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', 3) },
+      many: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/menu/peraturan', shows: atLeastOne('app-peraturan', 'ion-item') } },
+  },
+  {
+    name: 'ReziDazuKategori',
+    path: '/api/ReziDazuKategori',
+    shape: 'list',
+    record: { Id: 1, Kategori: 'Kategori {n}' },
+    drive: openFaq,
+    ends: {
+      // The screen goes "back" to itself: the user stays on the categories.
+      failed: { ...loadFailed('/main/faq'), shows: count('app-faq', 'ion-item', 0) },
+      nothing: { at: '/main/faq', shows: count('app-faq', 'ion-item', 0) },
+      bare: { at: '/main/faq', shows: count('app-faq', 'ion-item', 3) },
+      many: { at: '/main/faq', shows: count('app-faq', 'ion-item', MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/faq', shows: count('app-faq', 'ion-item', 5) } },
+  },
+  {
+    name: 'ReziDazuByKategori',
+    path: '/api/ReziDazuByKategori',
+    shape: 'list',
+    record: { Pertanyaan: '<p>Pertanyaan {n}?</p>', Jawaban: '<p>Jawaban <b>{n}</b>.</p>' },
+    drive: async (page, app) => {
+      await openFaq(page, app);
+      await entry(page, 'Persidangan');
+    },
+    ends: {
+      failed: loadFailed('/main/faq'),
+      nothing: { at: '/main/faq/detail-faq', shows: count('app-detail-faq', 'app-html-fragment', 0) },
+      bare: { at: '/main/faq/detail-faq', shows: count('app-detail-faq', 'app-html-fragment', 6) },
+      many: { at: '/main/faq/detail-faq', shows: count('app-detail-faq', 'app-html-fragment', 2 * MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/faq/detail-faq', shows: atLeastOne('app-detail-faq', 'app-html-fragment') } },
+  },
+  {
+    name: 'GetImageURL',
+    path: '/api/GetImageURL',
+    shape: 'object',
+    record: { ProfilPimpinan: `${COURT_URL}/OrvaneFiles/Uploads/Pimpinan/` },
+    drive: (page, app) => openProfil(page, app),
+    // Never reported: the built-in picture folders stay in use.
+    ends: {
+      failed: { at: '/main/profil', shows: leaderPhotosFrom('Images') },
+      nothing: { at: '/main/profil', shows: leaderPhotosFrom('Images') },
+      bare: { at: '/main/profil', shows: leaderPhotosFrom('Images') },
+    },
+    // The time limit ends the wait in silence, and the late answer is not used.
+    slow: {
+      waiting: 'locked',
+      delayMs: PAST_IMAGE_LIMIT_MS,
+      limitMs: IMAGE_LIMIT_MS,
+      then: {
+        at: '/main/profil',
+        shows: async (page, app) => {
+          await page.waitForTimeout(PAST_IMAGE_LIMIT_MS - IMAGE_LIMIT_MS);
+          await leaderPhotosFrom('Images')(page, app);
+        },
+      },
+    },
+  },
+  {
+    name: 'ProfilVisiMisi',
+    path: '/api/ProfilVisiMisi',
+    shape: 'object',
+    record: { Isi: '<p>Visi</p>' },
+    drive: (page, app) => openProfil(page, app, 'Visi Misi'),
+    ends: {
+      failed: loadFailed('/main/profil'),
+      nothing: {
+        at: '/main/profil/profil-visi-misi',
+        shows: async (page) => expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).toHaveText(''),
+      },
+      bare: {
+        at: '/main/profil/profil-visi-misi',
+        shows: async (page) => expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).toHaveText(''),
+      },
+    },
+    slow: {
+      waiting: 'locked',
+      then: {
+        at: '/main/profil/profil-visi-misi',
+        shows: async (page) => expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).not.toHaveText(''),
+      },
+    },
+  },
+  {
+    name: 'ProfilSasaranStrategis',
+    path: '/api/ProfilSasaranStrategis',
+    shape: 'list',
+    record: { Gambar: 'sasaran-strategis-1.png' },
+    drive: (page, app) => openProfil(page, app, 'Sasaran Strategis'),
+    ends: {
+      failed: loadFailed('/main/profil'),
+      nothing: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', 0) },
+      // Without a file name there is no picture to show.
+      bare: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', 0) },
+      many: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', MANY) },
+    },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', 3) },
+    },
+  },
+  {
+    name: 'ProfilStrukturOrganisasi',
+    path: '/api/ProfilStrukturOrganisasi',
+    shape: 'object',
+    record: { Gambar: 'struktur-organisasi.png' },
+    drive: (page, app) => openProfil(page, app, 'Struktur Organisasi'),
+    ends: {
+      failed: loadFailed('/main/profil'),
+      nothing: { at: '/main/profil/profil-struktur-organisasi', shows: count('app-profil-struktur-organisasi', 'button.picture', 0) },
+      bare: { at: '/main/profil/profil-struktur-organisasi', shows: count('app-profil-struktur-organisasi', 'button.picture', 0) },
+    },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/profil/profil-struktur-organisasi', shows: count('app-profil-struktur-organisasi', 'button.picture', 1) },
+    },
+  },
+  {
+    name: 'ProfilPimpinan',
+    path: '/api/ProfilPimpinan',
+    shape: 'list',
+    record: { Gambar: 'ketua.jpg', NamaPejabat: 'Pejabat {n}', Jabatan: 'Jabatan {n}', Deskripsi: '<p>Deskripsi {n}</p>' },
+    drive: (page, app) => openProfil(page, app, 'Profil Pimpinan'),
+    ends: {
+      failed: loadFailed('/main/profil'),
+      nothing: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', 0) },
+      bare: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', 3) },
+      many: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/profil/profil-pimpinan', shows: atLeastOne('app-profil-pimpinan', '.row') } },
+  },
+  {
+    name: 'ProfilDaftarHakim',
+    path: '/api/ProfilDaftarHakim',
+    shape: 'list',
+    record: { NoUrut: '{n}', NamaHakim: 'Hakim {n}' },
+    drive: (page, app) => openProfil(page, app, 'Daftar Hakim'),
+    ends: {
+      failed: loadFailed('/main/profil'),
+      nothing: { at: '/main/profil/profil-daftar-hakim', shows: count('app-profil-daftar-hakim', 'li.judge', 0) },
+      bare: { at: '/main/profil/profil-daftar-hakim', shows: count('app-profil-daftar-hakim', 'li.judge', 3) },
+      many: { at: '/main/profil/profil-daftar-hakim', shows: count('app-profil-daftar-hakim', 'li.judge', MANY) },
+    },
+    slow: { waiting: 'locked', then: { at: '/main/profil/profil-daftar-hakim', shows: atLeastOne('app-profil-daftar-hakim', 'li.judge') } },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// The matrix
+
+function faultFor(endpoint: Endpoint, mode: FaultMode): Fault {
+  switch (mode) {
+    case 'delay':
+      return { delayMs: endpoint.slow.delayMs ?? SLOW_MS };
+    case 'status500':
+      return { status: 500 };
+    case 'status404':
+      return { status: 404 };
+    case 'notJson':
+      return { body: 'not-json' };
+    case 'null':
+      return { body: 'null' };
+    case 'empty':
+      return { body: 'empty' };
+    case 'wrongShape':
+      return { json: endpoint.shape === 'list' ? endpoint.record : [endpoint.record] };
+    case 'noFields':
+      return { json: endpoint.shape === 'list' ? [{}, {}, {}] : {} };
+    case 'many':
+      return { records: { count: MANY, record: endpoint.record } };
+  }
+}
+
+/**
+ * What the app makes of a fault: error statuses and unreadable bodies fail the call; null, an
+ * empty body and a value of the wrong kind give nothing usable (so does a list for an object).
+ */
+function readingOf(endpoint: Endpoint, mode: Exclude<FaultMode, 'delay'>): Reading {
+  switch (mode) {
+    case 'status500':
+    case 'status404':
+    case 'notJson':
+      return 'failed';
+    case 'null':
+    case 'empty':
+    case 'wrongShape':
+      return 'nothing';
+    case 'noFields':
+      return 'bare';
+    case 'many':
+      return endpoint.shape === 'list' ? 'many' : 'nothing';
+  }
+}
+
+function endOf(endpoint: Endpoint, mode: Exclude<FaultMode, 'delay'>): End {
+  const ends = endpoint.ends as Partial<Record<Reading, End>>;
+  const end = ends[readingOf(endpoint, mode)];
+  if (!end) throw new Error(`${endpoint.name}: no end state for ${mode}`);
+  return end;
+}
+
+function describeEnd(end: End): string {
+  const alert = end.alert ? `alert "${end.alert.header}"` : 'no alert';
+  return `${alert}, ends on ${end.at}`;
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+test.describe('fault matrix', () => {
+  for (const endpoint of ENDPOINTS) {
+    for (const mode of Object.keys(FAULT_MODES) as FaultMode[]) {
+      const end = mode === 'delay' ? endpoint.slow.then : endOf(endpoint, mode);
+      const title = `${endpoint.name} × ${FAULT_MODES[mode]} → ${mode === 'delay' ? `${endpoint.slow.waiting} while waiting, ` : ''}${describeEnd(end)}`;
+      test(title, async ({ page, app, court }) => {
+        test.setTimeout(90_000);
+        await court.fault(endpoint.path, faultFor(endpoint, mode));
+        await endpoint.drive(page, app);
+        if (mode === 'delay') await expectWaiting(page, app, court, endpoint);
+        await expectEnd(page, app, end);
+        expect(await court.requestsTo(endpoint.path), `${endpoint.name} was called`).not.toHaveLength(0);
+        await court.clear();
+        await expectBackWorks(page, app, end.back);
+        await expect(overlay(page)).toHaveCount(0);
+      });
+    }
+  }
+});
+
+async function expectWaiting(page: Page, app: App, court: Court, endpoint: Endpoint): Promise<void> {
+  const slow = endpoint.slow;
+  // The screen waits on this endpoint: its request is out.
+  await expect.poll(() => court.requestsTo(endpoint.path)).not.toHaveLength(0);
+  if (slow.waiting === 'free') {
+    await page.waitForTimeout(500);
+    await expect(overlay(page)).toHaveCount(0);
+  } else {
+    // The overlay of an earlier screen may still be on its way out.
+    await expect(overlay(page).last()).toBeVisible();
+    const appeared = Date.now();
+    await settled(page);
+    const waitingOn = pathOf(page);
+    await app.pressBack();
+    await expect(exitConfirmation(page)).toBeVisible();
+    if (slow.waiting === 'locked') {
+      await expect(overlay(page).last()).toBeVisible();
+      expect(pathOf(page), 'the back lock keeps the screen').toBe(waitingOn);
+    } else {
+      await expect(page).toHaveURL(escaped(BELOW[waitingOn]));
+    }
+    await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+    await expect(exitConfirmation(page)).toHaveCount(0);
+    if (slow.limitMs) {
+      const deadline = slow.limitMs + 1500 - (Date.now() - appeared);
+      await expect(overlay(page), 'the time limit removes the overlay').toHaveCount(0, { timeout: deadline });
+      expect(Date.now() - appeared, 'the overlay waited for the time limit').toBeGreaterThan(slow.limitMs - 1500);
+    }
+  }
+  await slow.during?.(page, app);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The documents of the web site
+
+interface DocumentPath {
+  name: string;
+  path: string;
+  /** Opens the screen and taps what fetches the document; the sheet or list stays on show. */
+  open: (page: Page, app: App) => Promise<void>;
+  /** Still on show when the download has ended. */
+  stays: (page: Page) => Locator;
+  at: string;
+}
+
+const DOCUMENTS: DocumentPath[] = [
+  {
+    name: '/risalah/ambilFileDariDisk/{Id}',
+    path: '/risalah/ambilFileDariDisk',
+    open: async (page, app) => {
+      await openDecisions(page, app, 'Download Putusan');
+      await shown(page, 'app-download-putusan').locator('.entry').first().click();
+      await page.locator('ion-modal').getByRole('button', { name: 'Unduh berkas putusan' }).click();
+    },
+    stays: (page) => page.locator('ion-modal.custom-modal'),
+    at: '/main/menu/download-putusan/1',
+  },
+  {
+    name: '/pengumuman/ambilFilePdf?fileName=',
+    path: '/pengumuman/ambilFilePdf',
+    open: async (page, app) => {
+      await app.open('/');
+      await tap(page, 'Pengumuman');
+      await shown(page, 'app-pengumuman').locator('ion-card').first().click();
+    },
+    stays: (page) => shown(page, 'app-pengumuman').locator('ion-card').first(),
+    at: '/main/menu/pengumuman',
+  },
+  {
+    name: '/peraturan/ambilFilePdf?fileName=',
+    path: '/peraturan/ambilFilePdf',
+    open: async (page, app) => {
+      await app.open('/');
+      await tap(page, 'Peraturan');
+      await shown(page, 'app-peraturan').locator('ion-item').first().click();
+    },
+    stays: (page) => shown(page, 'app-peraturan').locator('ion-item').first(),
+    at: '/main/menu/peraturan',
+  },
+];
+
+const DOCUMENT_FAULTS: { name: string; fault: Fault; viewer: 'closed' | 'shows the copy' }[] = [
+  // A failed download opens nothing: the viewer window is closed again.
+  { name: 'status 500', fault: { status: 500 }, viewer: 'closed' },
+  { name: 'status 404', fault: { status: 404 }, viewer: 'closed' },
+  // The content is not checked: an empty file is handed to the viewer all the same.
+  { name: 'an empty body', fault: { body: 'empty' }, viewer: 'shows the copy' },
+];
+
+test.describe('fault matrix, documents', () => {
+  for (const document of DOCUMENTS) {
+    for (const { name, fault, viewer } of DOCUMENT_FAULTS) {
+      test(`${document.name} × ${name} → no alert, viewer ${viewer}, screen stays`, async ({ page, app, court }) => {
+        await court.fault(document.path, fault);
+        const popup = page.context().waitForEvent('page');
+        await document.open(page, app);
+        const viewerWindow = await popup;
+        await expect(overlay(page)).toHaveCount(0);
+        if (viewer === 'closed') await expect.poll(() => viewerWindow.isClosed()).toBe(true);
+        else await expect.poll(() => viewerWindow.url()).toMatch(/^blob:/);
+        await expect(page).toHaveURL(escaped(document.at));
+        await expect(document.stays(page)).toBeVisible();
+        await expect(alerts(page)).toHaveCount(0);
+        expect(await court.requestsTo(document.path)).toHaveLength(1);
+        await court.clear();
+        // An open sheet closes first; then the press goes back a screen.
+        if (await page.locator('ion-modal').count()) {
+          await settled(page);
+          await app.pressBack();
+          await expect(page.locator('ion-modal')).toHaveCount(0);
+          await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+          // A press while the confirmation is still on its way out would close it, not go back.
+          await expect(alerts(page)).toHaveCount(0);
+        }
+        await expectBackWorks(page, app);
+      });
+    }
+  }
+});

@@ -1,0 +1,319 @@
+import type { Locator, Page } from '@playwright/test';
+import { formatKeyword } from '../src/app/services/url-builders';
+import { test, expect, type App } from './fixtures';
+import { openedLinks, recordOpenedLinks } from './opened-links';
+import { XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
+
+// Hostile markup the policy stops from loading: pictures and media at "unsafe:" or relative
+// addresses that survive as harmless attributes. Any blocked script still fails a test.
+test.use({ allowedPolicyViolations: ['img-src', 'media-src'] });
+
+/** A shorter hostile text for values that also travel in a request path. */
+const HOSTILE_NUMBER = XSS_TEXTS.slice(0, 8).join(' ');
+const FRAGMENTS = xssFragments();
+
+test.beforeEach(async ({ page }) => {
+  await recordOpenedLinks(page);
+  // A vector that runs in a frame of another origin can only post a message to the app.
+  await page.addInitScript(() => {
+    addEventListener('message', (event) => {
+      if (event.data === '__xss') (window as unknown as { __xss: boolean }).__xss = true;
+    });
+  });
+});
+
+const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+const sheet = (page: Page, style: string): Locator => page.locator(`ion-modal.${style}`);
+
+/** Waits until no busy overlay is up and every picture on the page has loaded or failed. */
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .toBe(true);
+  // Error and load handlers of pictures and media run a moment after they settle.
+  await page.waitForTimeout(300);
+}
+
+/** Nothing of the markup ran: the flag is unset, no frame was made, no link was opened outside the allowed schemes. */
+async function expectNothingRan(page: Page): Promise<void> {
+  await settle(page);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss), 'a vector ran').toBeUndefined();
+  expect(page.frames(), 'frames in the page').toHaveLength(1);
+  for (const { url } of await openedLinks(page)) expect(url).toMatch(/^(https?|mailto|tel):/i);
+}
+
+/** Plain text fields: every text shows as it came, and none of it became markup. */
+async function expectLiteral(container: Locator, texts: readonly string[]): Promise<void> {
+  const { text, markup } = await container.evaluate((root) => ({
+    text: root.textContent ?? '',
+    markup: root.querySelectorAll('script, iframe, object, embed, math, [onerror], [onload], [onclick], img[src="x"]').length,
+  }));
+  expect(texts.filter((expected) => !text.includes(expected)), 'texts not shown literally').toEqual([]);
+  expect(markup, 'elements made from plain text').toBe(0);
+}
+
+/**
+ * Uses every element of the shown HTML as a person might: pointer over it, focus on it, and a
+ * tap on each link and image-map area. No link may open the app's own window elsewhere.
+ */
+async function interact(page: Page, fragments: Locator): Promise<void> {
+  const url = page.url();
+  await fragments.evaluateAll((roots) => {
+    for (const root of roots) {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        for (const type of ['pointerover', 'mouseover', 'mouseenter', 'focusin']) {
+          element.dispatchEvent(new Event(type, { bubbles: true }));
+        }
+        element.focus?.();
+      }
+    }
+  });
+  for (const link of await fragments.locator('a').all()) {
+    if (await link.isVisible()) await link.click();
+  }
+  for (const area of await fragments.locator('area').all()) await area.dispatchEvent('click');
+  expect(page.url(), 'a link moved the app').toBe(url);
+}
+
+async function closeSheet(page: Page, modal: Locator): Promise<void> {
+  await modal.evaluate((element) => (element as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect(modal).toHaveCount(0);
+}
+
+test('question categories and their answers: markup in categories is text, in answers nothing runs', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/ReziDazuKategori', {
+    json: [{ Id: 1, Kategori: XSS_JOINED }, ...XSS_TEXTS.map((Kategori, i) => ({ Id: i + 2, Kategori }))],
+  });
+  await court.fault('/api/ReziDazuByKategori', { json: XSS_TEXTS.map((html) => ({ Pertanyaan: html, Jawaban: html })) });
+  await app.open('/main/faq');
+  const categories = shown(page, 'app-faq');
+  await expect(categories.locator('ion-item')).toHaveCount(XSS_TEXTS.length + 1);
+  await expectLiteral(categories, [XSS_JOINED, ...XSS_TEXTS]);
+  await expectNothingRan(page);
+
+  await categories.locator('ion-item').first().click();
+  const answers = shown(page, 'app-detail-faq');
+  await expect(answers.locator('app-html-fragment')).toHaveCount(2 * XSS_TEXTS.length);
+  await expectLiteral(answers.locator('ion-title'), [XSS_JOINED]);
+  await interact(page, answers.locator('app-html-fragment'));
+  await expectNothingRan(page);
+});
+
+test('vision and mission: no vector in the text runs', async ({ app, page, court }) => {
+  test.setTimeout(120_000);
+  for (const Isi of FRAGMENTS) {
+    await court.fault('/api/ProfilVisiMisi', { json: { Isi } });
+    await app.open('/main/profil/profil-visi-misi');
+    const text = shown(page, 'app-profil-visi-misi').locator('app-html-fragment');
+    await expect(text.locator('hr').first()).toBeAttached();
+    await interact(page, text);
+    await expectNothingRan(page);
+  }
+});
+
+test('leaders: names and positions are text, pictures stay in their folder, descriptions run nothing', async ({
+  app,
+  page,
+  court,
+}) => {
+  test.setTimeout(120_000);
+  await court.fault('/api/ProfilPimpinan', {
+    json: [
+      ...FRAGMENTS.map((Deskripsi, i) => ({
+        NamaPejabat: i === 0 ? XSS_JOINED : `Pimpinan ${i}`,
+        Jabatan: XSS_JOINED,
+        Gambar: XSS_TEXTS[i],
+        Deskripsi,
+      })),
+      ...XSS_TEXTS.map((text) => ({ NamaPejabat: text, Jabatan: text, Gambar: text, Deskripsi: '' })),
+    ],
+  });
+  await app.open('/main/profil');
+  await shown(page, 'app-profil-landing').locator('ion-item', { hasText: 'Profil Pimpinan' }).click();
+  const list = shown(page, 'app-profil-pimpinan');
+  await expect(list.locator('.name')).toHaveCount(FRAGMENTS.length + XSS_TEXTS.length);
+  await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
+  const folder = 'http://127.0.0.1:3100/OrvaneFiles/';
+  for (const src of await list.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''))) {
+    expect(src.startsWith(folder), src).toBe(true);
+    expect(src.slice(src.lastIndexOf('/') + 1), src).not.toMatch(/[?#\\]/);
+  }
+  await expectNothingRan(page);
+
+  for (let i = 0; i < FRAGMENTS.length; i++) {
+    await list.locator('.name').nth(i).click();
+    const modal = sheet(page, 'profil-custom-modal');
+    await expect(modal.locator('app-html-fragment hr').first()).toBeAttached();
+    if (i === 0) await expectLiteral(modal.locator('.name'), [XSS_JOINED]);
+    await interact(page, modal.locator('app-html-fragment'));
+    await expectNothingRan(page);
+    await closeSheet(page, modal);
+  }
+});
+
+test('judges: numbers and names are text', async ({ app, page, court }) => {
+  await court.fault('/api/ProfilDaftarHakim', { json: XSS_TEXTS.map((text) => ({ NoUrut: text, NamaHakim: text })) });
+  await app.open('/main/profil/profil-daftar-hakim');
+  const list = shown(page, 'app-profil-daftar-hakim');
+  await expect(list.locator('.judge')).toHaveCount(XSS_TEXTS.length);
+  await expectLiteral(list, XSS_TEXTS);
+  await expectNothingRan(page);
+});
+
+for (const [screen, endpoint, path, item, documentPath] of [
+  ['announcements', '/api/GetPengumuman', '/main/menu/pengumuman', 'ion-card', '/pengumuman/ambilFilePdf'],
+  ['regulations', '/api/GetPeraturan', '/main/menu/peraturan', 'ion-item', '/peraturan/ambilFilePdf'],
+] as const) {
+  test(`${screen}: titles and texts are text, and a hostile file name stays the one query value`, async ({
+    app,
+    page,
+    court,
+  }) => {
+    await court.fault(endpoint, {
+      json: XSS_TEXTS.map((text) => ({ Judul: text, Isi: text, Gambar: text, FileName: text })),
+    });
+    await app.open(path);
+    const list = shown(page, `app-${path.split('/').pop()}`);
+    await expect(list.locator(item)).toHaveCount(XSS_TEXTS.length);
+    await expectLiteral(list, XSS_TEXTS);
+    for (const src of await list.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''))) {
+      expect(src.startsWith('http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/'), src).toBe(true);
+    }
+    await expectNothingRan(page);
+
+    await list.locator(item).first().click();
+    await expect.poll(() => court.requestsTo(documentPath)).toHaveLength(1);
+    const [fetched] = await court.requestsTo(documentPath);
+    const query = new URL(fetched, 'http://court.invalid').searchParams;
+    expect([...query.keys()]).toEqual(['fileName']);
+    expect(query.get('fileName')).toBe(XSS_TEXTS[0]);
+    await expectNothingRan(page);
+  });
+}
+
+test('decisions: list, detail sheet and search header show markup as text', async ({ app, page, court }) => {
+  const record = (text: string) => ({ NoPutusan: text, NoSengketa: text, NamaPemohon: text, AmarPutusan: text, TglUcap: text });
+  await court.fault('/api/GetListPutusan', { json: [record(XSS_JOINED), ...XSS_TEXTS.map(record)] });
+  await court.fault('/api/GetPutusan', { json: [{ NoPutusan: 'no-data', Keyword: XSS_JOINED }] });
+  await app.open('/main/menu/daftar-putusan/1');
+  const list = shown(page, 'app-daftar-putusan');
+  await expect(list.locator('.entry')).toHaveCount(XSS_TEXTS.length + 1);
+  await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
+
+  await list.locator('.entry').first().click();
+  const modal = sheet(page, 'custom-modal');
+  await expect(modal.locator('ion-label')).toHaveCount(5);
+  await expectLiteral(modal, [XSS_JOINED]);
+  await expectNothingRan(page);
+  await closeSheet(page, modal);
+
+  await list.getByRole('button', { name: 'Cari', exact: true }).click();
+  await page.getByRole('textbox', { name: 'No Sengketa / Nama Pemohon' }).pressSequentially('x');
+  await page.locator('ion-button', { hasText: 'Cari' }).click();
+  await expect(list.locator('.subtitle')).toContainText('tidak ditemukan');
+  await expectLiteral(list.locator('.subtitle'), [`"${XSS_JOINED}"`]);
+  await expectNothingRan(page);
+});
+
+test('decision downloads: list and sheet show markup as text, and a hostile Id is one path segment', async ({
+  app,
+  page,
+  court,
+}) => {
+  const record = (text: string) => ({ Id: HOSTILE_NUMBER, NoPutusan: text, Abstraksi: text });
+  await court.fault('/api/GetListDownloadPutusan', { json: [record(XSS_JOINED), ...XSS_TEXTS.map(record)] });
+  await app.open('/main/menu/download-putusan/1');
+  const list = shown(page, 'app-download-putusan');
+  await expect(list.locator('.entry')).toHaveCount(XSS_TEXTS.length + 1);
+  await expectLiteral(list, XSS_TEXTS);
+
+  await list.locator('.entry').first().click();
+  const modal = sheet(page, 'custom-modal');
+  await expectLiteral(modal, [XSS_JOINED]);
+  await modal.getByRole('button', { name: 'Unduh berkas putusan' }).click();
+  await expect.poll(() => court.requestsTo('/risalah/')).toHaveLength(1);
+  const [fetched] = await court.requestsTo('/risalah/');
+  const segments = new URL(fetched, 'http://court.invalid').pathname.split('/');
+  expect(segments.slice(0, 3)).toEqual(['', 'risalah', 'ambilFileDariDisk']);
+  expect(segments.slice(3).map(decodeURIComponent)).toEqual([HOSTILE_NUMBER]);
+  await expectNothingRan(page);
+});
+
+test('dispute detail: particulars, hearings and decision show markup as text', async ({ app, page, court }) => {
+  const texts = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, XSS_JOINED]));
+  await court.fault('/api/GetDetailSengketaV2', {
+    json: {
+      ...texts(['Pemohon', 'NPWP', 'TglSuratPermohonan', 'TglSubSt', 'TglSuratBantahan', 'JenisPajak', 'TahunPajak']),
+      ...texts(['NoPutusan', 'JenisPutusan', 'TglUcap', 'Alamat']),
+      NoSengketa: HOSTILE_NUMBER,
+    },
+  });
+  await court.fault('/api/GetDetailSidangV2', {
+    json: [texts(['Majelis', 'TglSidang', 'WaktuSidang', 'RuangSidang', 'LantaiRuangSidang', 'LokasiSidang', 'Status'])],
+  });
+  await app.open('/');
+  await page.getByRole('button', { name: 'Pencarian Sengketa' }).click();
+  await shown(page, 'app-search').getByRole('textbox', { name: 'No. Sengketa' }).pressSequentially('1');
+  await shown(page, 'app-search').getByRole('button', { name: 'Cari', exact: true }).click();
+  const view = shown(page, 'app-view');
+  await expect(view.locator('.heading')).toHaveCount(2);
+  await expectLiteral(view, [XSS_JOINED, HOSTILE_NUMBER]);
+  await view.getByRole('button', { name: 'Sidang', exact: true }).click();
+  await expectLiteral(view.locator('.card'), [XSS_JOINED]);
+  await view.getByRole('button', { name: 'Putusan' }).click();
+  await expectLiteral(view.locator('.card'), [XSS_JOINED]);
+  await expectNothingRan(page);
+
+  // The dispute number of the answer travels on as one path segment.
+  const [hearings] = await court.requestsTo('/api/GetDetailSidangV2');
+  const segments = new URL(hearings, 'http://court.invalid').pathname.split('/');
+  expect(segments.slice(3).map(decodeURIComponent)).toEqual([HOSTILE_NUMBER]);
+});
+
+async function openSchedule(app: App, page: Page): Promise<Locator> {
+  await app.open('/');
+  await page.getByRole('button', { name: 'Jadwal Sidang Pemeriksaan' }).click();
+  await shown(page, 'app-rus-search').locator('ion-item', { hasText: 'Pencarian Berdasarkan Majelis' }).click();
+  return shown(page, 'app-rus-view');
+}
+
+test('schedule: drop-downs, hearing slot, dispute list and summary sheet show markup as text', async ({
+  app,
+  page,
+  court,
+}) => {
+  const slot = (text: string) => ({ NoRus: text, Majelis: text, Tanggal: text, TempatSidang: XSS_JOINED, RuangSidang: XSS_JOINED });
+  const dispute = (text: string) => ({ NoSengketa: text, NamaPemohon: text, JenisPajak: text, TahunPajak: text, SidangKe: text });
+  await court.fault('/api/GetMajelisV2', { json: XSS_TEXTS.map(slot) });
+  await court.fault('/api/GetJadwalSidangv2', { json: [dispute(XSS_JOINED), ...XSS_TEXTS.map(dispute)] });
+  const view = await openSchedule(app, page);
+  const selects = view.locator('ion-select');
+
+  await selects.first().click();
+  const popover = page.locator('ion-popover');
+  await expect(popover.locator('ion-item')).toHaveCount(XSS_TEXTS.length);
+  await expectLiteral(popover, XSS_TEXTS);
+  await popover.locator('ion-item').first().click();
+  await expect(popover).toHaveCount(0);
+  await selects.nth(1).click();
+  await expectLiteral(popover, [XSS_TEXTS[0]]);
+  await popover.locator('ion-item').first().click();
+  await expect(popover).toHaveCount(0);
+
+  await expect(view.locator('.disputes .row')).toHaveCount(XSS_TEXTS.length + 1);
+  await expectLiteral(view, [XSS_JOINED, ...XSS_TEXTS]);
+  const [slotRequest] = await court.requestsTo('/api/GetJadwalSidangv2');
+  const segments = new URL(slotRequest, 'http://court.invalid').pathname.split('/');
+  expect(segments.slice(3).map(decodeURIComponent)).toEqual([formatKeyword(XSS_TEXTS[0])]);
+
+  await view.locator('.disputes .row').first().click();
+  const modal = sheet(page, 'custom-modal');
+  await expect(modal.locator('ion-label').first()).toBeVisible();
+  await expectLiteral(modal, [XSS_JOINED]);
+  await expectNothingRan(page);
+});

@@ -1,0 +1,358 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Court } from './fixtures';
+
+const ENTRIES = ['Visi Misi', 'Sasaran Strategis', 'Struktur Organisasi', 'Profil Pimpinan', 'Daftar Hakim'];
+const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
+
+const landing = (page: Page) => page.locator('app-profil-landing');
+
+/** Waits until the landing's base-address call has ended and its overlay is gone. */
+async function landingReady(page: Page): Promise<void> {
+  await expect(landing(page).locator('ion-item')).toHaveText(ENTRIES);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openEntry(page: Page, entry: string): Promise<void> {
+  await landing(page).locator('ion-item', { hasText: entry }).click();
+}
+
+async function backToLanding(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-back-button`).click();
+  await expect(page).toHaveURL(/\/main\/profil$/);
+  await expect(page.locator(screen)).toHaveCount(0);
+}
+
+/** The picture addresses the web site was asked for, below /OrvaneFiles/. */
+async function pictureRequests(court: Court): Promise<string[]> {
+  return court.requestsTo('/OrvaneFiles/');
+}
+
+const flag = (page: Page) => page.evaluate(() => (window as { __halvetraXss?: unknown }).__halvetraXss);
+
+test('the landing fetches the base addresses each time it is shown and hands the server’s on', async ({
+  app,
+  page,
+  court,
+}) => {
+  await app.open('/main/profil');
+  await landingReady(page);
+  await expect(landing(page).locator('ion-title')).toHaveText('Profil Halvetra');
+  await expect(landing(page).locator('ion-back-button')).toHaveCount(0);
+  await expect(landing(page).locator('ion-footer img')).toHaveAttribute('src', 'assets/img/banner_bot.png');
+
+  await openEntry(page, 'Sasaran Strategis');
+  const pictures = page.locator('app-profil-sasaran-strategis img');
+  await expect(pictures).toHaveCount(3);
+  await expect
+    .poll(() => pictureRequests(court))
+    .toEqual([
+      '/OrvaneFiles/Uploads/Profil/sasaran-strategis-1.png',
+      '/OrvaneFiles/Uploads/Profil/sasaran-strategis-2.png',
+      '/OrvaneFiles/Uploads/Profil/sasaran%20strategis%203.png',
+    ]);
+  await backToLanding(page, 'app-profil-sasaran-strategis');
+  await landingReady(page);
+
+  await openEntry(page, 'Struktur Organisasi');
+  await expect(page.locator('app-profil-struktur-organisasi img')).toHaveAttribute(
+    'src',
+    /\/OrvaneFiles\/Uploads\/Profil\/struktur-organisasi\.png$/,
+  );
+  await backToLanding(page, 'app-profil-struktur-organisasi');
+  await landingReady(page);
+  expect(await court.requestsTo('/api/GetImageURL')).toHaveLength(3);
+});
+
+test('a base-address call slower than 5000 ms is abandoned silently and the built-in folders are used', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/GetImageURL', { delayMs: 6500 });
+  await app.open('/main/profil');
+  await expect(page.locator('ion-loading')).toBeVisible();
+  const asked = Date.now();
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 9000 });
+  const waited = Date.now() - asked;
+  expect(waited).toBeGreaterThan(3500);
+  expect(waited).toBeLessThan(6500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await court.clear();
+  await openEntry(page, 'Profil Pimpinan');
+  await expect(page.locator('app-profil-pimpinan .row')).toHaveCount(4);
+  await expect.poll(async () => (await pictureRequests(court)).length).toBe(4);
+  for (const address of await pictureRequests(court)) expect(address).toMatch(/^\/OrvaneFiles\/Images\/Pimpinan\//);
+  // The late reply that arrives meanwhile changes nothing; no alert is ever shown.
+  await page.waitForTimeout(1500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('after one successful call a failing one keeps the server’s addresses, without an alert', async ({
+  app,
+  page,
+  court,
+}) => {
+  await app.open('/main/profil');
+  await landingReady(page);
+  await court.fault('/api/GetImageURL', { status: 500 });
+  await openEntry(page, 'Daftar Hakim');
+  await expect(page.locator('app-profil-daftar-hakim .judge')).toHaveCount(25);
+  await backToLanding(page, 'app-profil-daftar-hakim');
+  await expect.poll(() => court.requestsTo('/api/GetImageURL')).toHaveLength(2);
+  await landingReady(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await openEntry(page, 'Profil Pimpinan');
+  await expect(page.locator('app-profil-pimpinan .row')).toHaveCount(4);
+  await expect.poll(async () => (await pictureRequests(court)).length).toBe(4);
+  for (const address of await pictureRequests(court)) expect(address).toMatch(/^\/OrvaneFiles\/Uploads\/Pimpinan\//);
+});
+
+test('a reply lacking a folder hands on the built-in folder for it', async ({ app, page, court }) => {
+  await court.fault('/api/GetImageURL', { json: { ProfilPimpinan: 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/' } });
+  await app.open('/main/profil');
+  await landingReady(page);
+  await openEntry(page, 'Struktur Organisasi');
+  await expect(page.locator('app-profil-struktur-organisasi img')).toHaveAttribute(
+    'src',
+    /\/OrvaneFiles\/Images\/Profil\/struktur-organisasi\.png$/,
+  );
+});
+
+test('the landing’s content starts lower by a share of the screen height that depends on its size', async ({
+  app,
+  page,
+}) => {
+  // Width, height and the share of the height; 380 x 680 matches two rows and the later one applies.
+  const sizes: [number, number, number][] = [
+    [390, 844, 0.2],
+    [360, 640, 0.25],
+    [380, 680, 0.2],
+    [768, 1280, 0.18],
+  ];
+  await app.open('/main/profil');
+  await landingReady(page);
+  for (const [width, height, share] of sizes) {
+    await page.setViewportSize({ width, height });
+    await expect
+      .poll(
+        () =>
+          landing(page).evaluate((host) => {
+            const content = host.querySelector('ion-content')!.getBoundingClientRect().top;
+            return host.querySelector('ion-list')!.getBoundingClientRect().top - content;
+          }),
+        { message: `${width} x ${height}` },
+      )
+      .toBeCloseTo(height * share, 0);
+  }
+  const background = await landing(page).evaluate((host) => {
+    const part = host.querySelector('ion-content')!.shadowRoot!.querySelector('[part="background"]')!;
+    return getComputedStyle(part).backgroundImage;
+  });
+  expect(background).toMatch(/bg_1280x1920\.png/);
+});
+
+test.describe('fragments with hostile markup', () => {
+  // These fragments carry inline event handlers. The sanitiser's inert parse of them makes the
+  // content policy report each handler it refused; the flags checked here prove that nothing ran.
+  test.use({ allowedPolicyViolations: ['script-src'] });
+
+  test('vision and mission shows its formatted text without running its script; failures go back', async ({
+    app,
+    page,
+    court,
+  }) => {
+    await app.open('/main/profil');
+    await landingReady(page);
+    await openEntry(page, 'Visi Misi');
+    const screen = page.locator('app-profil-visi-misi');
+    await expect(screen.locator('ion-title')).toHaveText('Visi Misi');
+    await expect(screen.locator('li')).toHaveCount(4);
+    await expect(screen.locator('b')).toHaveText('agung, mandiri dan tepercaya');
+    await expect(screen.locator('app-html-fragment').locator('script, [onerror]')).toHaveCount(0);
+    expect(await flag(page)).toBeUndefined();
+    await backToLanding(page, 'app-profil-visi-misi');
+
+    await court.fault('/api/ProfilVisiMisi', { body: 'null' });
+    await landingReady(page);
+    await openEntry(page, 'Visi Misi');
+    await expect.poll(() => court.requestsTo('/api/ProfilVisiMisi')).toHaveLength(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(screen.locator('app-html-fragment')).toHaveText('');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await backToLanding(page, 'app-profil-visi-misi');
+
+    await court.fault('/api/ProfilVisiMisi', { status: 500 });
+    await landingReady(page);
+    await openEntry(page, 'Visi Misi');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(LOAD_FAILED);
+    await expect(page).toHaveURL(/\/main\/profil$/);
+    await expect(page.locator('app-profil-visi-misi')).toHaveCount(0);
+  });
+
+  test('the leaders list opens the leader sheet from the name only; the veil and back close it', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/main/profil');
+    await landingReady(page);
+    await openEntry(page, 'Profil Pimpinan');
+    const list = page.locator('app-profil-pimpinan');
+    await expect(list.locator('.name')).toHaveText([
+      'Dr. Hartono Widjajakusuma, S.H., M.Hum.',
+      'Dra. Kartika Sekarwangi Hapsari, M.Ak.',
+      'Ir. Bonifasius Sitanggang Hutajulu, M.M.',
+      'Nurhayati Rahmadaniswari, S.E., M.Si.',
+    ]);
+    await expect(list.locator('.jabatan').first()).toHaveText('Ketua');
+    const sheet = page.locator('ion-modal.profil-custom-modal');
+
+    await list.locator('.row').nth(1).locator('img').click();
+    await list.locator('.jabatan').nth(1).click();
+    await expect(sheet).toHaveCount(0);
+
+    await list.getByRole('button', { name: 'Dra. Kartika Sekarwangi Hapsari, M.Ak.' }).click();
+    await expect(sheet.locator('.name')).toHaveText('Dra. Kartika Sekarwangi Hapsari, M.Ak.');
+    await expect(sheet.locator('.description')).toContainText('25 tahun');
+    await expect(sheet.locator('.photo img')).toHaveAttribute('src', /\/Uploads\/Pimpinan\/wakil-ketua-yudisial\.jpg$/);
+    await expect(sheet.locator('ion-header, ion-toolbar, ion-button')).toHaveCount(0);
+    await expect(sheet.locator('app-html-fragment').locator('script, [onerror]')).toHaveCount(0);
+    expect(await flag(page)).toBeUndefined();
+    // The card: a tenth of the width in from the sides, a quarter of it from top and bottom,
+    // measured once its opening animation has ended.
+    const cardInsets = () =>
+      sheet.evaluate((modal) => {
+        const box = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+        const half = (value: number) => Math.round(value * 2) / 2;
+        return {
+          left: half(box.left),
+          right: half(innerWidth - box.right),
+          top: half(box.top),
+          bottom: half(innerHeight - box.bottom),
+        };
+      });
+    const INSETS = { left: 39, right: 39, top: 97.5, bottom: 97.5 };
+    await expect.poll(cardInsets).toEqual(INSETS);
+    const photo = await sheet.locator('.photo img').evaluate((img) => img.getBoundingClientRect().width);
+    expect(photo).toBeCloseTo((390 * 0.8) / 2, 0);
+
+    // A tap on the veil closes it.
+    await page.mouse.click(195, 40);
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/profil\/profil-pimpinan$/);
+
+    // A leader without a description: photo and name only. The back button closes the sheet.
+    await list.getByRole('button', { name: 'Nurhayati Rahmadaniswari, S.E., M.Si.' }).click();
+    await expect(sheet.locator('.name')).toHaveText('Nurhayati Rahmadaniswari, S.E., M.Si.');
+    await expect(sheet.locator('.description')).toHaveText('');
+    await expect.poll(cardInsets).toEqual(INSETS);
+    await app.pressBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/profil\/profil-pimpinan$/);
+    await expect(list.locator('.row')).toHaveCount(4);
+  });
+});
+
+test('the judges appear in the server’s order with the server’s numbers, one without a number', async ({
+  app,
+  page,
+  court,
+}) => {
+  await app.open('/main/profil');
+  await landingReady(page);
+  await openEntry(page, 'Daftar Hakim');
+  const rows = page.locator('app-profil-daftar-hakim .judge');
+  await expect(rows).toHaveCount(25);
+  const numbers = await rows.locator('.no-urut').allInnerTexts();
+  const expected = Array.from({ length: 25 }, (_, i) => String(i + 1));
+  [expected[10], expected[11], expected[17]] = ['12', '11', ''];
+  expect(numbers).toEqual(expected);
+  await expect(rows.nth(17).locator('.nama')).toHaveText('Dr. Yuliana Pattiradjawane, S.H., M.H.');
+  const [number, row] = await rows
+    .first()
+    .evaluate((judge) => [judge.querySelector('.no-urut')!.getBoundingClientRect().width, judge.getBoundingClientRect().width]);
+  expect(number).toBeCloseTo(row / 12, -1);
+
+  // Each return to the tab reloads the list under the overlay.
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await court.fault('/api/ProfilDaftarHakim', { json: [{ NoUrut: 7, NamaHakim: 'Hakim Tunggal' }] });
+  await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
+  await expect(rows).toHaveText([/7\s*Hakim Tunggal/]);
+  expect(await court.requestsTo('/api/ProfilDaftarHakim')).toHaveLength(2);
+});
+
+test('pictures open in the zoom viewer, which zooms on a double tap and closes again', async ({ app, page }) => {
+  await app.open('/main/profil');
+  await landingReady(page);
+  await openEntry(page, 'Struktur Organisasi');
+  const chart = page.locator('app-profil-struktur-organisasi img');
+  await expect.poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await chart.click();
+  const viewer = page.locator('.pswp');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('img.pswp__img')).toHaveAttribute('src', /struktur-organisasi\.png$/);
+  const width = () => viewer.locator('img.pswp__img').evaluate((img) => img.getBoundingClientRect().width);
+  // Once the opening animation has ended the picture fits the screen.
+  let last = -1;
+  await expect.poll(async () => last === (last = await width())).toBe(true);
+  const fitted = last;
+  expect(fitted).toBeGreaterThan(0);
+  await viewer.locator('img.pswp__img').dblclick();
+  await expect.poll(width).toBeGreaterThan(fitted * 1.5);
+
+  await viewer.getByRole('button', { name: 'Tutup' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  // The back button closes the viewer too, and the screen stays.
+  await chart.click();
+  await expect(viewer).toBeVisible();
+  await app.pressBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/profil\/profil-struktur-organisasi$/);
+});
+
+test('a chart record without a file name and an empty goals list show no picture and no alert', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/ProfilStrukturOrganisasi', { json: { Judul: 'tanpa gambar' } });
+  await court.fault('/api/ProfilSasaranStrategis', { json: [] });
+  await app.open('/main/profil');
+  await landingReady(page);
+  await openEntry(page, 'Struktur Organisasi');
+  await expect.poll(() => court.requestsTo('/api/ProfilStrukturOrganisasi')).toHaveLength(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-profil-struktur-organisasi img')).toHaveCount(0);
+  await backToLanding(page, 'app-profil-struktur-organisasi');
+  await landingReady(page);
+  await openEntry(page, 'Sasaran Strategis');
+  await expect.poll(() => court.requestsTo('/api/ProfilSasaranStrategis')).toHaveLength(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-profil-sasaran-strategis img')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('every profile screen whose load fails alerts and goes back to the landing', async ({ app, page, court }) => {
+  const screens: [string, string, string][] = [
+    ['Sasaran Strategis', '/api/ProfilSasaranStrategis', 'app-profil-sasaran-strategis'],
+    ['Struktur Organisasi', '/api/ProfilStrukturOrganisasi', 'app-profil-struktur-organisasi'],
+    ['Profil Pimpinan', '/api/ProfilPimpinan', 'app-profil-pimpinan'],
+    ['Daftar Hakim', '/api/ProfilDaftarHakim', 'app-profil-daftar-hakim'],
+  ];
+  await app.open('/main/profil');
+  for (const [entry, endpoint, screen] of screens) {
+    await court.fault(endpoint, { status: 500 });
+    await landingReady(page);
+    await openEntry(page, entry);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message'), entry).toHaveText(LOAD_FAILED);
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(page).toHaveURL(/\/main\/profil$/);
+    await expect(page.locator(screen)).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

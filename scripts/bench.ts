@@ -1,0 +1,187 @@
+// The benchmark: builds the app (production settings for size, demo settings for the browser
+// measurements) and a bare Ionic tabs app, serves them beside the demo court server and drives
+// Chromium. Prints every figure and writes them to .bench/results.json.
+//   npm run bench                      every part
+//   npm run bench -- queue size        only the named parts (queue, size, lighthouse, requests)
+//   BENCH_SKIP_BUILD=1 npm run bench   reuse the builds of an earlier run
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { resolve } from 'node:path';
+import { createCourtServer } from '../server/court';
+import { serveApp, type ServedApp } from '../server/static-app';
+import { runLighthouse, type LighthouseFigures } from '../bench/lighthouse';
+import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
+import { initialJs, startupJs, type JsSize } from '../bench/size';
+import { MB, kB, launchBrowser, median, ms } from '../bench/tools';
+import { bin, run } from './run.mjs';
+
+const COURT_URL = 'http://127.0.0.1:3100';
+const OUT = '.bench';
+const BUILDS = {
+  prod: `${OUT}/prod`,
+  demo: `${OUT}/demo`,
+  baseline: `${OUT}/baseline`,
+};
+const PARTS = ['queue', 'size', 'lighthouse', 'requests'] as const;
+type Part = (typeof PARTS)[number];
+
+const asked = process.argv.slice(2).filter((arg): arg is Part => (PARTS as readonly string[]).includes(arg));
+const parts = new Set<Part>(asked.length ? asked : PARTS);
+const results: Record<string, unknown> = { date: new Date().toISOString() };
+
+function heading(title: string): void {
+  console.log(`\n== ${title} ==`);
+}
+
+function verdict(met: boolean): string {
+  return met ? 'target met' : 'TARGET MISSED';
+}
+
+async function build(): Promise<void> {
+  if (process.env['BENCH_SKIP_BUILD']) return;
+  const ng = bin('ng');
+  const steps: [string, string[], string][] = [
+    ['production build', ['build', '--configuration', 'production', '--output-path', BUILDS.prod, '--stats-json'], '.'],
+    ['demo build', ['build', '--configuration', 'demo', '--output-path', BUILDS.demo], '.'],
+    ['bare Ionic tabs app', ['build', '--stats-json'], 'bench/baseline'],
+  ];
+  for (const [name, args, cwd] of steps) {
+    heading(`Building: ${name}`);
+    if ((await run(ng, args, { cwd })) !== 0) throw new Error(`The ${name} failed`);
+  }
+}
+
+/** The demo court server on 3100: the running one when it answers, else one started here. */
+async function court(): Promise<() => Promise<void>> {
+  try {
+    if ((await fetch(`${COURT_URL}/api/GetContactUs`)).ok) return async () => {};
+  } catch {
+    // not running: start it below
+  }
+  const app = createCourtServer();
+  await app.listen({ port: 3100, host: '127.0.0.1' });
+  console.log(`Started the demo court server at ${COURT_URL}`);
+  return () => app.close();
+}
+
+async function control(method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${COURT_URL}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} /__control/${path}: ${response.status} ${await response.text()}`);
+}
+
+function printQueue(q: QueueFigures): void {
+  heading(`Queue screen with ${BOOKINGS.toLocaleString('en')} bookings (demo build)`);
+  console.log(`load, from the tap on the search row to a filled first drop-down: ${q.loadMs} ms`);
+  console.log(`longest list: ${q.longListRows} bookings (Loket A on the first day), rows of 56 px`);
+  for (const at of q.rowsAtScroll) {
+    console.log(`  scrollTop ${String(Math.round(at.scrollTop)).padStart(7)} px: ${at.rows} row elements, first row in view #${at.firstPosition}`);
+  }
+  const maxRows = Math.max(...q.rowsAtScroll.map((at) => at.rows));
+  console.log(`row elements at most: ${maxRows} (target at most 60: ${verdict(maxRows <= 60)})`);
+  console.log(`elements in the whole page at the end: ${q.domElements}`);
+  const all = [...q.choice1, ...q.choice2];
+  const line = (name: string, samples: Sample[]) => {
+    const laidOut = samples.map((s) => s.laidOut);
+    return (
+      `${name}: median ${ms(median(laidOut))} (rows in the page: ${ms(median(samples.map((s) => s.dom)))}), ` +
+      `min ${ms(Math.min(...laidOut))}, max ${ms(Math.max(...laidOut))}, ${samples.length} choices`
+    );
+  };
+  console.log('choice to updated list (from the ionChange event to the new rows laid out):');
+  console.log(`  ${line('first drop-down (counter)', q.choice1)}`);
+  console.log(`  ${line('second drop-down (date)', q.choice2)}`);
+  const overall = median(all.map((s) => s.laidOut));
+  console.log(`  ${line('both', all)}; target median under 16 ms: ${verdict(overall < 16)}`);
+  console.log(`  first choice of all (builds the list part): ${ms(q.firstChoice.laidOut)}`);
+  console.log(`  machine load average (1 min) at the end: ${q.loadAverage.toFixed(1)} on ${cpus().length} cores`);
+  console.log(
+    `JS heap used (after a forced garbage collection): search screen ${MB(q.heapBeforeLoad)}, ` +
+      `queue loaded ${MB(q.heapAfterLoad)} (+${MB(q.heapAfterLoad - q.heapBeforeLoad)}), after the choices ${MB(q.heapAfterChoices)}`,
+  );
+}
+
+function printSize(sizes: Record<string, JsSize>): void {
+  heading('Start-up JavaScript (production build beside a bare Ionic tabs app)');
+  const row = (name: string, size: JsSize) =>
+    `  ${name.padEnd(44)} ${kB(size.raw).padStart(9)} raw ${kB(size.gzip).padStart(9)} gzip (${size.files} files)`;
+  const ratio = (a: JsSize, b: JsSize) =>
+    `raw ${(a.raw / b.raw).toFixed(2)}x, gzip ${(a.gzip / b.gzip).toFixed(2)}x`;
+  console.log('initial chunks (static imports of main.ts, as the Angular CLI counts "initial"):');
+  console.log(row('app', sizes['appInitial']));
+  console.log(row('bare tabs app', sizes['baselineInitial']));
+  const initialGzip = sizes['appInitial'].gzip / sizes['baselineInitial'].gzip;
+  console.log(`  ratio ${ratio(sizes['appInitial'], sizes['baselineInitial'])}; target at most 1.15: ${verdict(initialGzip <= 1.15)}`);
+  console.log('every script fetched until the first screen is idle (lazy chunks of the first screen included):');
+  console.log(row('app (Home menu)', sizes['appStartup']));
+  console.log(row('bare tabs app (first tab)', sizes['baselineStartup']));
+  const startupGzip = sizes['appStartup'].gzip / sizes['baselineStartup'].gzip;
+  console.log(`  ratio ${ratio(sizes['appStartup'], sizes['baselineStartup'])}; target at most 1.15: ${verdict(startupGzip <= 1.15)}`);
+}
+
+function printLighthouse(lh: LighthouseFigures): void {
+  heading('Lighthouse, mobile (production build served locally)');
+  console.log(`performance ${lh.performance} (target at least 95: ${verdict(lh.performance >= 95)})`);
+  console.log(`accessibility ${lh.accessibility} (target 100: ${verdict(lh.accessibility === 100)})`);
+  console.log(`best practices ${lh.bestPractices}`);
+  console.log(`LCP ${Math.round(lh.lcpMs)} ms, TBT ${Math.round(lh.tbtMs)} ms, CLS ${lh.cls.toFixed(3)}`);
+  if (lh.missed.length) console.log(`audits below full marks:\n  ${lh.missed.join('\n  ')}`);
+}
+
+async function main(): Promise<void> {
+  await build();
+  const stopCourt = await court();
+  const browser = await launchBrowser();
+  const served: ServedApp[] = [];
+  const serve = async (dir: string) => {
+    const app = await serveApp(resolve(dir, 'browser'), 0);
+    served.push(app);
+    return app.url;
+  };
+  try {
+    if (parts.has('queue')) {
+      const demoUrl = await serve(BUILDS.demo);
+      await control('POST', 'faults', { path: '/api/GetAntrean', fault: { json: makeQueue().queue }, scope: demoUrl });
+      try {
+        const queue = await benchQueue(browser, demoUrl);
+        results['queue'] = queue;
+        printQueue(queue);
+      } finally {
+        await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
+        await control('DELETE', `log?scope=${encodeURIComponent(demoUrl)}`);
+      }
+    }
+    if (parts.has('size')) {
+      const [appUrl, baselineUrl] = [await serve(BUILDS.prod), await serve(BUILDS.baseline)];
+      const sizes = {
+        appInitial: initialJs(BUILDS.prod),
+        baselineInitial: initialJs(BUILDS.baseline),
+        appStartup: await startupJs(browser, `${appUrl}/`, BUILDS.prod, 'app-menu'),
+        baselineStartup: await startupJs(browser, `${baselineUrl}/`, BUILDS.baseline, 'app-tab'),
+      };
+      results['size'] = sizes;
+      printSize(sizes);
+    }
+    if (parts.has('lighthouse')) {
+      const appUrl = await serve(BUILDS.prod);
+      const lh = await runLighthouse(`${appUrl}/`);
+      results['lighthouse'] = lh;
+      printLighthouse(lh);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(served.map((app) => app.close()));
+    await stopCourt();
+  }
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(`${OUT}/results.json`, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nFigures written to ${OUT}/results.json`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
