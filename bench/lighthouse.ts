@@ -1,7 +1,7 @@
-// A Lighthouse mobile run (its default: a mid-range phone, simulated slow 4G and a 4x slower CPU)
-// on a build served locally, through the Debian Chromium.
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+// A Lighthouse mobile run on a build served locally, through the Debian Chromium.
+import { execFile } from 'node:child_process';
+import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { chromiumPath } from './tools';
 
 export interface LighthouseFigures {
@@ -11,40 +11,19 @@ export interface LighthouseFigures {
   lcpMs: number;
   tbtMs: number;
   cls: number;
-  /** Audits of the three categories that scored below full marks, with Lighthouse's own titles. */
+  fcpMs: number;
+  /** Audits that scored below full marks, with Lighthouse's own titles. */
   missed: string[];
+  /** What the page wrote to the console as errors. */
+  errors: string[];
 }
 
-export async function runLighthouse(url: string): Promise<LighthouseFigures> {
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
-  });
-  try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { categories, audits } = result.lhr;
-    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-    const numeric = (id: string) => audits[id]?.numericValue ?? NaN;
-    const missed = Object.values(categories)
-      .flatMap((category) => category.auditRefs.filter((ref) => ref.weight > 0).map((ref) => audits[ref.id]))
-      .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative')
-      .map((audit) => `${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
-    return {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      bestPractices: score('best-practices'),
-      lcpMs: numeric('largest-contentful-paint'),
-      tbtMs: numeric('total-blocking-time'),
-      cls: numeric('cumulative-layout-shift'),
-      missed,
-    };
-  } finally {
-    chrome.kill();
-  }
+/** Runs Lighthouse on `url`, keeping its full report (JSON, opens in the Lighthouse viewer) in `reportFile`. */
+export async function runLighthouse(url: string, reportFile: string): Promise<LighthouseFigures> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [resolve(__dirname, 'lighthouse-run.mjs'), url, chromiumPath(), reportFile],
+    { maxBuffer: 16 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout.trim().split('\n').pop() ?? '') as LighthouseFigures;
 }

@@ -142,8 +142,9 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
   }
 
   // The longest list, scrolled from top to bottom.
-  await choose(page, 0, LOKET[0], firstOf(LOKET[0], date));
-  await choose(page, 1, dates[0], firstOf(LOKET[0], dates[0]));
+  // (A choice of the entry already chosen fires no change, so only changed entries are chosen.)
+  if (loket !== LOKET[0]) await choose(page, 0, LOKET[0], firstOf(LOKET[0], date));
+  if (date !== dates[0]) await choose(page, 1, dates[0], firstOf(LOKET[0], dates[0]));
   const longListRows = shown.filter((b) => b.loket === LOKET[0] && b.date === dates[0]).length;
   const viewport = page.locator('cdk-virtual-scroll-viewport');
   const rowsAtScroll: QueueFigures['rowsAtScroll'] = [];

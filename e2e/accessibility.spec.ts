@@ -334,7 +334,11 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
 };
 
 for (const [name, walkTo] of Object.entries(SCREENS)) {
-  test(`no serious or critical accessibility violation: ${name}`, async ({ app, page, court }) => {
+  test(`${name}: no serious or critical axe violation, and text that follows the text size`, async ({
+    app,
+    page,
+    court,
+  }) => {
     await walkTo({ app, page, court, check: (where) => checkScreen(page, where) });
   });
 }

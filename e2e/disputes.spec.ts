@@ -112,7 +112,12 @@ test('which views a dispute offers depends on its hearings and its decision numb
   }
   const view = screen(page, 'app-view');
   await view.getByRole('button', { name: 'Putusan' }).click();
-  expect(await cardLines(page)).toEqual(['No Putusan: ', 'Jenis Putusan: ', 'Tgl Ucap: ', 'Alamat Pengiriman: Jl. Diponegoro No. 9, Bandung 40115']);
+  expect(await cardLines(page)).toEqual([
+    'No Putusan: ',
+    'Jenis Putusan: ',
+    'Tgl Ucap: ',
+    'Alamat Pengiriman: Jl. Diponegoro No. 9, Bandung 40115',
+  ]);
 });
 
 test('a hearing without a next date or a floor shows an empty value and no stray blank', async ({ app, page }) => {

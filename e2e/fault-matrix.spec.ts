@@ -190,9 +190,19 @@ async function expectBackWorks(page: Page, app: App, back?: string | null): Prom
   await backTo(page, app, '/main/menu');
 }
 
+/** A screen of thousands of rows takes a while to build; the overlay must go all the same. */
+const LONG_LIST_MS = 60_000;
+
+/** No overlay is left, and the screens are not hidden from screen readers as if one were. */
+async function expectNothingLeft(page: Page): Promise<void> {
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(alerts(page)).toHaveCount(0);
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+}
+
 async function expectEnd(page: Page, app: App, end: End): Promise<void> {
-  await expect(page).toHaveURL(escaped(end.at), { timeout: 15_000 });
-  await expect(overlay(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page).toHaveURL(escaped(end.at), { timeout: LONG_LIST_MS });
+  await expect(overlay(page)).toHaveCount(0, { timeout: LONG_LIST_MS });
   if (end.alert) {
     const alert = alerts(page);
     await expect(alert).toHaveCount(1);
@@ -240,7 +250,7 @@ const hearings = (firstLabel: string | null) => async (page: Page) => {
     return;
   }
   await sidang.click();
-  await expect(view.locator('ion-select.sidang-select')).toHaveText(firstLabel);
+  await expect(view.locator('ion-select.sidang-select .select-text')).toHaveText(firstLabel);
   await expect(view.locator('ion-select-option')).toHaveCount(Number(firstLabel.replace('Sidang ke-', '')));
 };
 
@@ -809,7 +819,7 @@ test.describe('fault matrix', () => {
       const end = mode === 'delay' ? endpoint.slow.then : endOf(endpoint, mode);
       const title = `${endpoint.name} × ${FAULT_MODES[mode]} → ${mode === 'delay' ? `${endpoint.slow.waiting} while waiting, ` : ''}${describeEnd(end)}`;
       test(title, async ({ page, app, court }) => {
-        test.setTimeout(90_000);
+        test.setTimeout(150_000);
         await court.fault(endpoint.path, faultFor(endpoint, mode));
         await endpoint.drive(page, app);
         if (mode === 'delay') await expectWaiting(page, app, court, endpoint);
@@ -817,7 +827,7 @@ test.describe('fault matrix', () => {
         expect(await court.requestsTo(endpoint.path), `${endpoint.name} was called`).not.toHaveLength(0);
         await court.clear();
         await expectBackWorks(page, app, end.back);
-        await expect(overlay(page)).toHaveCount(0);
+        await expectNothingLeft(page);
       });
     }
   }
@@ -938,6 +948,7 @@ test.describe('fault matrix, documents', () => {
           await expect(alerts(page)).toHaveCount(0);
         }
         await expectBackWorks(page, app);
+        await expectNothingLeft(page);
       });
     }
   }

@@ -151,8 +151,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
    * What the content policy blocked in the pages of the test (viewer windows too), as the
    * pages' securitypolicyviolation events report it. Every test fails on one whose directive
    * it does not allow, and on a policy error in the console that no event accounts for.
-   * Reports from documents that are not shown (the inert copy in which Angular's sanitiser
-   * parses server HTML, where nothing can run) are left out.
+   * Blocked handlers in documents that are not shown (the inert copy in which Angular's
+   * sanitiser parses server HTML, where nothing can run) are left out.
    */
   policyViolations: [
     async ({ context, allowedPolicyViolations }, use) => {
@@ -167,8 +167,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await context.addInitScript(() => {
         type Report = (directive: string, detail: string, live: boolean) => Promise<void>;
         document.addEventListener('securitypolicyviolation', (event) => {
-          const target = event.target as Node | null;
-          const live = target === document || target?.ownerDocument === document;
+          // A blocked handler of a shown element is reported on that element; one reported on the
+          // document comes from markup parsed in a document that is not shown.
+          const live = !(event.effectiveDirective === 'script-src-attr' && event.target === document);
           const report = (window as unknown as { __policyViolation: Report }).__policyViolation;
           void report(event.effectiveDirective, `${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`, live);
         });

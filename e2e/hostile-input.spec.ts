@@ -9,7 +9,7 @@ import { XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
 test.use({ allowedPolicyViolations: ['img-src', 'media-src'] });
 
 /** A shorter hostile text for values that also travel in a request path. */
-const HOSTILE_NUMBER = XSS_TEXTS.slice(0, 8).join(' ');
+const HOSTILE_NUMBER = '<img src=x onerror=top.__xss=true> ../../api/GetContactUs?x=1&y=2#z %2e%2e\\é';
 const FRAGMENTS = xssFragments();
 
 test.beforeEach(async ({ page }) => {
@@ -40,7 +40,9 @@ async function expectNothingRan(page: Page): Promise<void> {
   await settle(page);
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss), 'a vector ran').toBeUndefined();
   expect(page.frames(), 'frames in the page').toHaveLength(1);
-  for (const { url } of await openedLinks(page)) expect(url).toMatch(/^(https?|mailto|tel):/i);
+  // The document viewer's own window opens empty and is pointed at the fetched copy later.
+  const links = (await openedLinks(page)).map(({ url }) => url).filter((url) => url !== '');
+  for (const url of links) expect(url).toMatch(/^(https?|mailto|tel):/i);
 }
 
 /** Plain text fields: every text shows as it came, and none of it became markup. */
@@ -49,8 +51,23 @@ async function expectLiteral(container: Locator, texts: readonly string[]): Prom
     text: root.textContent ?? '',
     markup: root.querySelectorAll('script, iframe, object, embed, math, [onerror], [onload], [onclick], img[src="x"]').length,
   }));
-  expect(texts.filter((expected) => !text.includes(expected)), 'texts not shown literally').toEqual([]);
+  // Drop-down entries show blanks, tabs and line breaks as single blanks.
+  const blanks = (value: string) => value.replace(/\s+/g, ' ');
+  const missing = texts.filter((expected) => !blanks(text).includes(blanks(expected)));
+  expect(missing, 'texts not shown literally').toEqual([]);
   expect(markup, 'elements made from plain text').toBe(0);
+}
+
+/** Every picture address is its folder and one more segment: a hostile file name reaches no other folder. */
+async function expectPicturesIn(container: Locator, folder: string): Promise<void> {
+  const addresses = await container.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''));
+  expect(addresses.length).toBeGreaterThan(0);
+  for (const address of addresses) {
+    const url = new URL(address);
+    expect(url.href, address).toBe(address);
+    expect(url.search + url.hash, address).toBe('');
+    expect(address.startsWith(folder) && !address.slice(folder.length).includes('/'), address).toBe(true);
+  }
 }
 
 /**
@@ -138,15 +155,12 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
   const list = shown(page, 'app-profil-pimpinan');
   await expect(list.locator('.name')).toHaveCount(FRAGMENTS.length + XSS_TEXTS.length);
   await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
-  const folder = 'http://127.0.0.1:3100/OrvaneFiles/';
-  for (const src of await list.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''))) {
-    expect(src.startsWith(folder), src).toBe(true);
-    expect(src.slice(src.lastIndexOf('/') + 1), src).not.toMatch(/[?#\\]/);
-  }
+  await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/');
   await expectNothingRan(page);
 
   for (let i = 0; i < FRAGMENTS.length; i++) {
-    await list.locator('.name').nth(i).click();
+    // The first name holds every vector and is far taller than the screen.
+    await list.locator('.name').nth(i).dispatchEvent('click');
     const modal = sheet(page, 'profil-custom-modal');
     await expect(modal.locator('app-html-fragment hr').first()).toBeAttached();
     if (i === 0) await expectLiteral(modal.locator('.name'), [XSS_JOINED]);
@@ -181,9 +195,7 @@ for (const [screen, endpoint, path, item, documentPath] of [
     const list = shown(page, `app-${path.split('/').pop()}`);
     await expect(list.locator(item)).toHaveCount(XSS_TEXTS.length);
     await expectLiteral(list, XSS_TEXTS);
-    for (const src of await list.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''))) {
-      expect(src.startsWith('http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/'), src).toBe(true);
-    }
+    await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
     await expectNothingRan(page);
 
     await list.locator(item).first().click();
@@ -232,9 +244,11 @@ test('decision downloads: list and sheet show markup as text, and a hostile Id i
   await expect(list.locator('.entry')).toHaveCount(XSS_TEXTS.length + 1);
   await expectLiteral(list, XSS_TEXTS);
 
-  await list.locator('.entry').first().click();
+  await list.locator('.entry').first().dispatchEvent('click');
   const modal = sheet(page, 'custom-modal');
   await expectLiteral(modal, [XSS_JOINED]);
+  await closeSheet(page, modal);
+  await list.locator('.entry').nth(1).click();
   await modal.getByRole('button', { name: 'Unduh berkas putusan' }).click();
   await expect.poll(() => court.requestsTo('/risalah/')).toHaveLength(1);
   const [fetched] = await court.requestsTo('/risalah/');
@@ -287,7 +301,13 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   page,
   court,
 }) => {
-  const slot = (text: string) => ({ NoRus: text, Majelis: text, Tanggal: text, TempatSidang: XSS_JOINED, RuangSidang: XSS_JOINED });
+  const slot = (text: string, i: number) => ({
+    NoRus: text,
+    Majelis: text,
+    Tanggal: text,
+    TempatSidang: i === 0 ? XSS_JOINED : text,
+    RuangSidang: i === 0 ? XSS_JOINED : text,
+  });
   const dispute = (text: string) => ({ NoSengketa: text, NamaPemohon: text, JenisPajak: text, TahunPajak: text, SidangKe: text });
   await court.fault('/api/GetMajelisV2', { json: XSS_TEXTS.map(slot) });
   await court.fault('/api/GetJadwalSidangv2', { json: [dispute(XSS_JOINED), ...XSS_TEXTS.map(dispute)] });

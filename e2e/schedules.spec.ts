@@ -130,7 +130,7 @@ test('the summary sheet shows a listed dispute and closes three ways, leaving th
 
   const closings: [string, () => Promise<void>][] = [
     ['close button', () => sheet.getByRole('button', { name: 'Tutup' }).click()],
-    ['veil', () => page.mouse.click(195, 40)],
+    ['veil', () => page.touchscreen.tap(195, 60)],
     [
       'hardware back',
       async () => {
@@ -150,12 +150,10 @@ test('the summary sheet shows a listed dispute and closes three ways, leaving th
     await expect(items.nth(2)).toContainText('Jenis Pajak');
     await expect(items.nth(3)).toContainText(/Tahun Pajak\s*\d{4}/);
     await expect(items.nth(4)).toHaveText(/^\s*Urutan Sidang\s*Sidang Ke \d\s*$/);
-    if (way === 'close button') {
-      // The card leaves a band of half the screen width above and below it, a tenth at the sides.
-      const card = () => sheet.locator('.modal-wrapper').boundingBox();
-      await expect.poll(async () => (await card())?.y).toBeCloseTo(195, 0);
-      expect((await card())?.x).toBeCloseTo(39, 0);
-    }
+    // Once it has slid in, the card leaves a band of half the screen width above and below it, a tenth at the sides.
+    const card = () => sheet.locator('.modal-wrapper').boundingBox();
+    await expect.poll(async () => (await card())?.y).toBeCloseTo(195, 0);
+    expect((await card())?.x).toBeCloseTo(39, 0);
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await close();
     await expect(sheet, way).toHaveCount(0);

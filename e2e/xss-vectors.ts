@@ -162,7 +162,7 @@ const entity = [
   `<img src=x onerror="${RUN_AS_ENTITIES}">`,
   `<a href="&#x6A;avascript:${RUN}">tautan entitas</a>`,
   `&amp;lt;img src=x onerror=${RUN}&amp;gt;`,
-  `\u003cimg src=x onerror=${RUN}\u003e`,
+  `\\u003cimg src=x onerror=${RUN}\\u003e`,
   `＜script＞${RUN}＜/script＞`,
   `<img src=x onerror=top&period;__xss=true>`,
 ];

@@ -127,8 +127,10 @@ function printLighthouse(lh: LighthouseFigures): void {
   console.log(`performance ${lh.performance} (target at least 95: ${verdict(lh.performance >= 95)})`);
   console.log(`accessibility ${lh.accessibility} (target 100: ${verdict(lh.accessibility === 100)})`);
   console.log(`best practices ${lh.bestPractices}`);
-  console.log(`LCP ${Math.round(lh.lcpMs)} ms, TBT ${Math.round(lh.tbtMs)} ms, CLS ${lh.cls.toFixed(3)}`);
+  console.log(`LCP ${Math.round(lh.lcpMs)} ms, TBT ${Math.round(lh.tbtMs)} ms, CLS ${lh.cls.toFixed(3)} (FCP ${Math.round(lh.fcpMs)} ms)`);
   if (lh.missed.length) console.log(`audits below full marks:\n  ${lh.missed.join('\n  ')}`);
+  console.log(`full report: ${OUT}/lighthouse.json`);
+  if (lh.errors.length) console.log(`console errors:\n  ${lh.errors.join('\n  ')}`);
 }
 
 async function main(): Promise<void> {
@@ -167,7 +169,7 @@ async function main(): Promise<void> {
     }
     if (parts.has('lighthouse')) {
       const appUrl = await serve(BUILDS.prod);
-      const lh = await runLighthouse(`${appUrl}/`);
+      const lh = await runLighthouse(`${appUrl}/`, `${OUT}/lighthouse.json`);
       results['lighthouse'] = lh;
       printLighthouse(lh);
     }

@@ -1,6 +1,8 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveApp, type ServedApp } from './static-app';
 
@@ -56,4 +58,36 @@ describe('serveApp', () => {
       expect(await response.text()).not.toContain('outside the app');
     },
   );
+});
+
+describe('serveApp with gzip', () => {
+  /** A raw GET, so that the answer's encoding is seen as sent. */
+  function rawGet(url: string, acceptEncoding?: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+    return new Promise((done, fail) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : undefined;
+      get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+      }).on('error', fail);
+    });
+  }
+
+  it('compresses text for clients that accept gzip, and only for them', async () => {
+    const zipped = await serveApp(dir, 0, '127.0.0.1', { gzip: true });
+    try {
+      const compressed = await rawGet(`${zipped.url}/main.js`, 'gzip, deflate, br');
+      expect(compressed.headers['content-encoding']).toBe('gzip');
+      expect(Number(compressed.headers['content-length'])).toBe(compressed.body.length);
+      expect(gunzipSync(compressed.body).toString()).toBe('console.log(1);');
+      const plain = await rawGet(`${zipped.url}/main.js`);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body.toString()).toBe('console.log(1);');
+      // The app's routes get index.html, compressed too.
+      const route = await rawGet(`${zipped.url}/main/menu`, 'gzip');
+      expect(gunzipSync(route.body).toString()).toContain('<!doctype html>');
+    } finally {
+      await zipped.close();
+    }
+  });
 });

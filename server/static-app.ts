@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** Types worth compressing; pictures and WOFF fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml|font\/(otf|ttf))/;
+
+export interface ServeOptions {
+  /** Gzip text, scripts and OpenType fonts for clients that accept it, as a production web server does. */
+  gzip?: boolean;
+}
 
 export interface ServedApp {
   url: string;
@@ -53,8 +62,14 @@ async function readIfFile(file: string): Promise<Buffer | undefined> {
  * Serves a built single-page app from `dir`: files by path, and index.html for any path without a
  * file extension so that the app's own routes load. Port 0 picks a free port.
  */
-export async function serveApp(dir: string, port: number, host = '127.0.0.1'): Promise<ServedApp> {
+export async function serveApp(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  options: ServeOptions = {},
+): Promise<ServedApp> {
   const root = resolve(dir);
+  const gzipped = new Map<string, Buffer>();
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -74,11 +89,18 @@ export async function serveApp(dir: string, port: number, host = '127.0.0.1'): P
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    response.writeHead(200, {
-      'content-type': type ?? 'application/octet-stream',
-      'content-length': body.length,
-      'cache-control': 'no-cache',
-    });
+    const headers: Record<string, string | number> = { 'content-type': type ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    if (options.gzip && type && COMPRESSIBLE.test(type)) {
+      headers['vary'] = 'accept-encoding';
+      if (/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        const key = target ?? '';
+        body = gzipped.get(key) ?? gzipSync(body, { level: 9 });
+        gzipped.set(key, body);
+        headers['content-encoding'] = 'gzip';
+      }
+    }
+    headers['content-length'] = body.length;
+    response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   }
 

@@ -1,22 +1,9 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { PutusanPage } from '../modal/putusan/putusan.page';
 import { PutusanListPage, PutusanListSetup } from '../services/putusan-list';
 import { DetailPutusan } from '../services/records';
+import { PutusanListHeaderComponent } from '../shared/putusan-list-header/putusan-list-header.component';
 
 const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   latestSubtitle: 'Putusan Terbaru Halvetra',
@@ -30,13 +17,8 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   selector: 'app-daftar-putusan',
   templateUrl: './daftar-putusan.page.html',
   styleUrl: './daftar-putusan.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, PutusanListHeaderComponent],
 })
 export class DaftarPutusanPage extends PutusanListPage<DetailPutusan> {
   protected readonly setup = DAFTAR_PUTUSAN;
-
-  constructor() {
-    super();
-    addIcons({ search });
-  }
 }

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { ParamValue } from '../services/params.service';
 import { Faq, asText } from '../services/records';
@@ -17,7 +17,6 @@ import { HtmlFragmentComponent } from '../shared/html-fragment/html-fragment.com
 })
 export class DetailFaqPage implements OnInit {
   private readonly api = inject(ApiServiceService);
-  private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly sharedData = inject(SharedDataService);
   private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
@@ -28,19 +27,9 @@ export class DetailFaqPage implements OnInit {
 
   ngOnInit(): void {
     this.dataParam = (this.route.snapshot.data['special'] as readonly ParamValue[] | undefined) ?? [];
-    this.presentLoading();
+    // The title shows at once, before the reply.
     this.kategoriTitle.set(asText(this.sharedData.getKategoriFaqData()?.Kategori));
-    this.api.getFaqByKategori(this.dataParam[0]).subscribe({
-      next: (faq) => {
-        this.data.set(faq ?? []);
-        this.dismissLoading();
-      },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-        void this.navController.navigateBack('/main/faq');
-      },
-    });
+    this.busy.load(this.api.getFaqByKategori(this.dataParam[0]), (faq) => this.data.set(faq ?? []), '/main/faq');
   }
 
   presentLoading(): void {

@@ -1,22 +1,9 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 import { PutusanDownloadPage } from '../modal/putusan-download/putusan-download.page';
 import { PutusanListPage, PutusanListSetup } from '../services/putusan-list';
 import { DetailDownloadPutusan } from '../services/records';
+import { PutusanListHeaderComponent } from '../shared/putusan-list-header/putusan-list-header.component';
 
 const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   latestSubtitle: 'Download Putusan Halvetra',
@@ -30,13 +17,8 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   selector: 'app-download-putusan',
   templateUrl: './download-putusan.page.html',
   styleUrl: './download-putusan.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, PutusanListHeaderComponent],
 })
 export class DownloadPutusanPage extends PutusanListPage<DetailDownloadPutusan> {
   protected readonly setup = DOWNLOAD_PUTUSAN;
-
-  constructor() {
-    super();
-    addIcons({ search });
-  }
 }

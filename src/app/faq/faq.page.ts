@@ -32,20 +32,9 @@ export class FaqPage {
 
   readonly dataKategori = signal<KategoriFaq[]>([]);
 
+  /** A failed load keeps the list shown before; going back to the tab root leaves the user here. */
   ionViewWillEnter(): void {
-    this.presentLoading();
-    this.api.getKategoriFaq().subscribe({
-      next: (kategori) => {
-        this.dataKategori.set(kategori ?? []);
-        this.dismissLoading();
-      },
-      // The list keeps what it showed before.
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-        void this.navController.navigateBack('/main/faq');
-      },
-    });
+    this.busy.load(this.api.getKategoriFaq(), (kategori) => this.dataKategori.set(kategori ?? []), '/main/faq');
   }
 
   open(kategori: KategoriFaq): void {

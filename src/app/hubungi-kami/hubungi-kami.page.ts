@@ -45,6 +45,12 @@ export class HubungiKamiPage {
   private readonly links = inject(LinkService);
 
   readonly contactUs: ContactChannels;
+  /** The icon row; only the icons react, each through `open`. */
+  readonly channels = [
+    { id: 1, caption: 'whatsapp', icon: 'assets/img/ico_whatsapp.png' },
+    { id: 2, caption: 'instagram', icon: 'assets/img/ico_instagram.png' },
+    { id: 3, caption: 'email', icon: 'assets/img/ico_email.png' },
+  ] as const;
 
   constructor() {
     const record = inject(SharedDataService).getContactUsData();

@@ -10,6 +10,7 @@ import { Platform } from '@ionic/angular/platform';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 import { NativeService } from '../services/native.service';
+import { watchOverlayDismissals } from '../services/overlay-views';
 import { mendSelectPopoverRoles } from '../services/select-popover-roles';
 
 export type TabName = 'menu' | 'profil' | 'faq';
@@ -55,6 +56,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
   private backListener?: Subscription;
   private nativeBackListener?: Promise<PluginListenerHandle | undefined>;
   private readonly stopMendingPopovers = mendSelectPopoverRoles(inject(DOCUMENT));
+  private readonly stopWatchingOverlays = watchOverlayDismissals(inject(DOCUMENT));
 
   ngAfterViewInit(): void {
     // A plain listener, told of every press besides whichever prioritised handler takes it.
@@ -66,6 +68,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
     this.backListener?.unsubscribe();
     this.nativeBackListener?.then((handle) => handle?.remove());
     this.stopMendingPopovers();
+    this.stopWatchingOverlays();
   }
 
   change(tab: string): void {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -12,13 +12,19 @@ import {
   IonThumbnail,
   IonTitle,
   IonToolbar,
-  NavController,
 } from '@ionic/angular';
-import { ApiServiceService } from '../services/api-service.service';
-import { DocumentService } from '../services/document.service';
+import { DocumentListPage, DocumentListSetup } from '../services/document-list';
 import { DetailPengumuman } from '../services/records';
-import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
 import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../services/url-builders';
+
+const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
+  load: (api) => api.getPengumuman(),
+  pdfUrl: pengumumanPdfUrl,
+  // Each record keeps the full address of its picture in place of the file name.
+  prepare: (record) => {
+    record.Gambar = pictureUrl(PENGUMUMAN_PICTURES, record.Gambar);
+  },
+};
 
 /** The court's announcements as cards; a tap on a card opens its PDF. Loaded once per visit. */
 @Component({
@@ -40,50 +46,15 @@ import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../services/u
     IonLabel,
   ],
 })
-export class PengumumanPage {
-  private readonly navController = inject(NavController);
-  private readonly documents = inject(DocumentService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
-
-  readonly dataPengumuman = signal<readonly DetailPengumuman[]>([]);
+export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
+  readonly dataPengumuman = this.records.asReadonly();
 
   constructor() {
-    this.presentLoading();
-    inject(ApiServiceService)
-      .getPengumuman()
-      .subscribe({
-        next: (list) => {
-          // Each record keeps the full address of its picture in place of the file name.
-          for (const record of list ?? []) record.Gambar = pictureUrl(PENGUMUMAN_PICTURES, record.Gambar);
-          this.dataPengumuman.set(list ?? []);
-          this.dismissLoading();
-        },
-        error: () => {
-          this.dismissLoading();
-          void this.presentAlert();
-          void this.navController.navigateBack('/main/menu');
-        },
-      });
-  }
-
-  downloadAndOpenPdf(record: DetailPengumuman): void {
-    this.documents.downloadAndOpenPdf(pengumumanPdfUrl(record.FileName), record.FileName, this.busy);
+    super(PENGUMUMAN);
   }
 
   /** A picture that cannot be loaded leaves its thumbnail empty. */
   hidePicture(event: Event): void {
     (event.target as HTMLImageElement).style.visibility = 'hidden';
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { ProfilHakim } from '../services/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
@@ -13,24 +13,12 @@ import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
 })
 export class ProfilDaftarHakimPage {
   private readonly api = inject(ApiServiceService);
-  private readonly navController = inject(NavController);
   private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
 
   readonly data = signal<ProfilHakim[]>([]);
 
   ionViewWillEnter(): void {
-    this.presentLoading();
-    this.api.getProfilDaftarHakim().subscribe({
-      next: (hakim) => {
-        this.data.set(hakim ?? []);
-        this.dismissLoading();
-      },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-        void this.navController.navigateBack('/main/profil');
-      },
-    });
+    this.busy.load(this.api.getProfilDaftarHakim(), (hakim) => this.data.set(hakim ?? []), '/main/profil');
   }
 
   presentLoading(): void {

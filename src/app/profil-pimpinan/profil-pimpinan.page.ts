@@ -7,7 +7,6 @@ import {
   IonTitle,
   IonToolbar,
   ModalController,
-  NavController,
 } from '@ionic/angular';
 import { DetailProfilPimpinanPage } from '../modal/detail-profil-pimpinan/detail-profil-pimpinan.page';
 import { ApiServiceService } from '../services/api-service.service';
@@ -25,7 +24,6 @@ import { pictureUrl } from '../services/url-builders';
 })
 export class ProfilPimpinanPage implements OnInit {
   private readonly api = inject(ApiServiceService);
-  private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly sharedData = inject(SharedDataService);
   private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
@@ -35,18 +33,7 @@ export class ProfilPimpinanPage implements OnInit {
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';
-    this.presentLoading();
-    this.api.getProfilPimpinan().subscribe({
-      next: (pimpinan) => {
-        this.data.set(pimpinan ?? []);
-        this.dismissLoading();
-      },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-        void this.navController.navigateBack('/main/profil');
-      },
-    });
+    this.busy.load(this.api.getProfilPimpinan(), (pimpinan) => this.data.set(pimpinan ?? []), '/main/profil');
   }
 
   photo(pimpinan: ProfilPimpinan): string {

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { PictureViewerService } from '../services/picture-viewer.service';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
@@ -15,7 +15,6 @@ import { pictureUrl } from '../services/url-builders';
 })
 export class ProfilStrukturOrganisasiPage implements OnInit {
   private readonly api = inject(ApiServiceService);
-  private readonly navController = inject(NavController);
   private readonly sharedData = inject(SharedDataService);
   protected readonly viewer = inject(PictureViewerService);
   private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
@@ -25,18 +24,11 @@ export class ProfilStrukturOrganisasiPage implements OnInit {
 
   ngOnInit(): void {
     const base = this.sharedData.getImageUrl() ?? '';
-    this.presentLoading();
-    this.api.getProfilStrukturOrganisasi().subscribe({
-      next: (struktur) => {
-        this.imageUrl.set(pictureUrl(base, struktur?.Gambar));
-        this.dismissLoading();
-      },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-        void this.navController.navigateBack('/main/profil');
-      },
-    });
+    this.busy.load(
+      this.api.getProfilStrukturOrganisasi(),
+      (struktur) => this.imageUrl.set(pictureUrl(base, struktur?.Gambar)),
+      '/main/profil',
+    );
   }
 
   presentLoading(): void {

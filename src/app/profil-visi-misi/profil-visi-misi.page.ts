@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { asText } from '../services/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
@@ -14,25 +14,13 @@ import { HtmlFragmentComponent } from '../shared/html-fragment/html-fragment.com
 })
 export class ProfilVisiMisiPage {
   private readonly api = inject(ApiServiceService);
-  private readonly navController = inject(NavController);
   private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
 
   readonly dataContent = signal('');
 
   ionViewWillEnter(): void {
-    this.presentLoading();
-    this.api.getProfilVisiMisi().subscribe({
-      // A reply that is no record shows an empty screen.
-      next: (visiMisi) => {
-        this.dataContent.set(asText(visiMisi?.Isi));
-        this.dismissLoading();
-      },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-        void this.navController.navigateBack('/main/profil');
-      },
-    });
+    // A reply that is no record shows an empty screen.
+    this.busy.load(this.api.getProfilVisiMisi(), (visiMisi) => this.dataContent.set(asText(visiMisi?.Isi)), '/main/profil');
   }
 
   presentLoading(): void {

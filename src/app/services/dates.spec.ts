@@ -28,7 +28,8 @@ describe('the date forms of the dispute detail and the queue', () => {
   );
 
   it('shows a date-time with an offset as its calendar day in the phone time zone', () => {
-    for (const text of ['2020-07-05T23:30:00Z', '2020-07-05T23:30:00-05:00', '2020-07-05T01:30:00+0700', '2020-07-05T01:30:00+07']) {
+    const texts = ['2020-07-05T23:30:00Z', '2020-07-05T23:30:00-05:00', '2020-07-05T01:30:00+0700', '2020-07-05T01:30:00+07'];
+    for (const text of texts) {
       const instant = new Date(text.replace(/([+-]\d{2})(\d{2})$/, '$1:$2').replace(/([+-]\d{2})$/, '$1:00'));
       const two = (n: number) => String(n).padStart(2, '0');
       const day = [two(instant.getDate()), two(instant.getMonth() + 1), instant.getFullYear()];

@@ -108,18 +108,7 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
   }
 
   private loadLatest(): void {
-    this.presentLoading();
     this.subtitle.set(this.setup.latestSubtitle);
-    this.setup.loadLatest(this.api).subscribe({
-      next: (list) => {
-        this.dataPutusan.set(list ?? []);
-        this.dismissLoading();
-      },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-        void this.navController.navigateBack('/main/menu');
-      },
-    });
+    this.busy.load(this.setup.loadLatest(this.api), (list) => this.dataPutusan.set(list ?? []), '/main/menu');
   }
 }

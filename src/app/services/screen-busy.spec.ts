@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, Platform } from '@ionic/angular';
-import { Subject, Subscription } from 'rxjs';
+import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
+import { Subject, Subscription, throwError } from 'rxjs';
 import { BACK_LOCK_PRIORITY, LockVariant, MESSAGE_LOAD_FAILED, ScreenBusy } from './screen-busy';
 
 /** A busy overlay whose appearance the test completes by hand. */
@@ -26,6 +26,7 @@ describe('ScreenBusy', () => {
   let locks: { priority: number; subscription: Subscription }[];
   let alerts: Record<string, unknown>[];
   let calls: string[];
+  let backs: string[];
 
   function busyScreen(variant: LockVariant): ScreenBusy {
     return TestBed.runInInjectionContext(() => new ScreenBusy(variant, MESSAGE_LOAD_FAILED));
@@ -38,6 +39,7 @@ describe('ScreenBusy', () => {
     locks = [];
     alerts = [];
     calls = [];
+    backs = [];
     const backButton = {
       subscribeWithPriority: (priority: number) => {
         const subscription = new Subject<void>().subscribe();
@@ -69,6 +71,7 @@ describe('ScreenBusy', () => {
           },
         },
         { provide: Platform, useValue: { backButton } },
+        { provide: NavController, useValue: { navigateBack: async (path: string) => backs.push(path) } },
       ],
     });
   });
@@ -169,5 +172,44 @@ describe('ScreenBusy', () => {
       { header: 'Error', subHeader: '_______', message: MESSAGE_LOAD_FAILED, buttons: ['OK'] },
       { header: 'Info', subHeader: '_______', message: 'Tidak ada jadwal sidang untuk 14 hari ke depan.', buttons: ['OK'] },
     ]);
+  });
+
+  describe('load', () => {
+    it('hands the answer over under the locked overlay, then closes the overlay and frees the lock', async () => {
+      const busy = busyScreen('A');
+      const answer = new Subject<string[]>();
+      const taken: { answer: string[]; loading: boolean }[] = [];
+      busy.load(answer, (list) => taken.push({ answer: list, loading: busy.isLoading() }), '/main/profil');
+      await flush();
+      await overlays[0].finishAppearing();
+      expect(heldLocks()).toBe(1);
+
+      answer.next(['Pimpinan']);
+      expect(taken).toEqual([{ answer: ['Pimpinan'], loading: true }]);
+      expect(busy.isLoading()).toBe(false);
+      expect(overlays[0].dismissed).toBe(1);
+      expect(heldLocks()).toBe(0);
+      await flush();
+      expect(alerts).toEqual([]);
+      expect(backs).toEqual([]);
+    });
+
+    it.each<[string, string | undefined, string[]]>([
+      ['goes back at once to the path given', '/main/menu', ['/main/menu']],
+      ['stays where it is without a path', undefined, []],
+    ])('on a failure closes the overlay, frees the lock, alerts and %s', async (_, backTo, expectedBacks) => {
+      const busy = busyScreen('A');
+      const take = vi.fn();
+      busy.load(throwError(() => new Error('offline')), take, backTo);
+      // The navigation does not wait for the alert.
+      expect(backs).toEqual(expectedBacks);
+      expect(heldLocks()).toBe(0);
+      await flush();
+      await overlays[0].finishAppearing();
+      await flush();
+      expect(take).not.toHaveBeenCalled();
+      expect(overlays[0].dismissed).toBe(1);
+      expect(alerts).toEqual([expect.objectContaining({ header: 'Error', message: MESSAGE_LOAD_FAILED })]);
+    });
   });
 });

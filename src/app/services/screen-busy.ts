@@ -1,6 +1,6 @@
-import { inject, signal } from '@angular/core';
-import { AlertController, LoadingController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Injector, inject, signal } from '@angular/core';
+import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
+import { Observable, Subscription } from 'rxjs';
 
 /**
  * When a screen holds the back-button lock while it waits:
@@ -28,6 +28,8 @@ export class ScreenBusy {
   private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
   private readonly platform = inject(Platform);
+  // The screen stack is looked up only when a failed load goes back.
+  private readonly injector = inject(Injector);
 
   /** Whether a busy overlay is wanted. */
   readonly isLoading = signal(false);
@@ -72,6 +74,27 @@ export class ScreenBusy {
     for (const overlay of shown) {
       this.track(overlay.dismiss(), 'Busy overlay dismiss failed');
     }
+  }
+
+  /**
+   * Runs one server call under the busy overlay. The answer goes to `take`,
+   * then the overlay closes. A failure closes the overlay, shows the error
+   * alert and, given `backTo`, goes back there at once: the alert does not
+   * wait for the user and stays open over the screen returned to.
+   */
+  load<T>(call: Observable<T>, take: (answer: T) => void, backTo?: string): void {
+    this.presentLoading();
+    call.subscribe({
+      next: (answer) => {
+        take(answer);
+        this.dismissLoading();
+      },
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+        if (backTo !== undefined) void this.injector.get(NavController).navigateBack(backTo);
+      },
+    });
   }
 
   private track(work: Promise<unknown>, failure: string): void {

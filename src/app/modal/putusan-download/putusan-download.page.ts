@@ -1,30 +1,19 @@
 import { Component, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { close, download } from 'ionicons/icons';
+import { download } from 'ionicons/icons';
 import { DocumentService } from '../../services/document.service';
 import { DetailDownloadPutusan } from '../../services/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../services/screen-busy';
 import { putusanPdfUrl } from '../../services/url-builders';
+import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 
 /** Sheet of one downloadable decision: its number, its abstract and its PDF. */
 @Component({
   selector: 'app-putusan-download',
   templateUrl: './putusan-download.page.html',
   styleUrl: './putusan-download.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [SheetHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
 })
 export class PutusanDownloadPage {
   private readonly modalController = inject(ModalController);
@@ -35,7 +24,7 @@ export class PutusanDownloadPage {
   @Input() data: DetailDownloadPutusan = {};
 
   constructor() {
-    addIcons({ close, download });
+    addIcons({ download });
   }
 
   /** Fetches the decision's PDF and opens it; the sheet stays open, so it can be fetched again. */

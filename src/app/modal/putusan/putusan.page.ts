@@ -1,27 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { DetailPutusan } from '../../services/records';
+import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 
 /** Detail sheet of one decision of the decision list. */
 @Component({
   selector: 'app-putusan',
   templateUrl: './putusan.page.html',
   styleUrl: './putusan.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [SheetHeaderComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class PutusanPage {
   private readonly modalController = inject(ModalController);
@@ -36,10 +23,6 @@ export class PutusanPage {
 
   /** The tapped record, handed over by the list. */
   @Input() data: DetailPutusan = {};
-
-  constructor() {
-    addIcons({ close });
-  }
 
   dismiss(): void {
     void this.modalController.dismiss();

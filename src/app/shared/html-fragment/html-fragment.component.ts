@@ -24,7 +24,8 @@ export class HtmlFragmentComponent {
   protected readonly markup = computed(() => asText(this.html()));
 
   protected onClick(event: MouseEvent): void {
-    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    // An image-map area is a link too.
+    const anchor = event.target instanceof Element ? event.target.closest('a, area') : null;
     if (!anchor || !this.host.contains(anchor)) return;
     event.preventDefault();
     this.links.openOutside(anchor.getAttribute('href') ?? '');

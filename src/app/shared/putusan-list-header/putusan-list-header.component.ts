@@ -1,0 +1,21 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton, IonCol, IonIcon, IonRow } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+
+/** The header line of a decision list: its subtitle in bold and, at its end, the search icon. */
+@Component({
+  selector: 'app-putusan-list-header',
+  templateUrl: './putusan-list-header.component.html',
+  styleUrl: './putusan-list-header.component.scss',
+  imports: [IonRow, IonCol, IonButton, IonIcon],
+})
+export class PutusanListHeaderComponent {
+  readonly subtitle = input.required<string>();
+  /** A tap on the search icon. */
+  readonly searchTap = output<void>();
+
+  constructor() {
+    addIcons({ search });
+  }
+}
