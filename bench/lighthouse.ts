@@ -22,7 +22,7 @@ export interface LighthouseFigures {
 export async function runLighthouse(url: string, reportFile: string): Promise<LighthouseFigures> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [resolve(__dirname, 'lighthouse-run.mjs'), url, chromiumPath(), reportFile],
+    [resolve('bench', 'lighthouse-run.mjs'), url, chromiumPath(), reportFile],
     { maxBuffer: 16 * 1024 * 1024 },
   );
   return JSON.parse(stdout.trim().split('\n').pop() ?? '') as LighthouseFigures;

@@ -12,7 +12,7 @@ const DAYS = 14;
 /** Choices in each drop-down. */
 const ROUNDS = 15;
 /** Times each choice in the page; see the file. */
-const PROBE = resolve(__dirname, 'queue-probe.js');
+const PROBE = resolve('bench', 'queue-probe.js');
 
 interface Antrean {
   LoketId: number;

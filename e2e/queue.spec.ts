@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { antrean } from '../server/data/antrean';
 import { dayAfter } from '../server/dates';
-import { test, expect, type App } from './fixtures';
+import { test, expect, type App, type Court } from './fixtures';
 
 const NOTE = 'Jadwal yang ditampilkan hanya jadwal untuk 14 hari ke depan';
 
@@ -119,7 +119,23 @@ test("by date: tomorrow's 08:00 and 14:00 bookings of Loket A form one date and 
   expect(await rowTexts(page)).toEqual(expected.map((booking, i) => `${i + 1} | ${booking.NamaPemohon} | ${tomorrow}`));
 });
 
-test('a long queue is a virtual list that builds only the rows in view', async ({ app, page, court }) => {
+for (const rootSize of [null, '24px']) {
+  test(`a long queue is a virtual list that builds only the rows in view (text size ${rootSize ?? 'default'})`, async ({
+    app,
+    page,
+    court,
+  }) => {
+    // A larger text size of the phone: rows grow, and the list places them by their grown height.
+    if (rootSize) {
+      await page.addInitScript((size) => {
+        document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', size));
+      }, rootSize);
+    }
+    await longQueue(app, page, court);
+  });
+}
+
+async function longQueue(app: App, page: Page, court: Court): Promise<void> {
   await court.fault('/api/GetAntrean', {
     records: { count: 10_000, record: { LoketId: 2, TanggalAntrian: '2020-07-05T08:00:00', NamaPemohon: 'Pemohon {n}' } },
   });
@@ -133,11 +149,15 @@ test('a long queue is a virtual list that builds only the rows in view', async (
   // The list sits inside the screen's content, between the drop-downs and the footer.
   const box = await viewport.boundingBox();
   expect(box?.height).toBeGreaterThan(200);
+  // The list reserves exactly the height of all its rows as they are drawn.
+  const rowHeight = await rows(page).first().evaluate((row) => row.getBoundingClientRect().height);
+  const listHeight = await viewport.locator('.cdk-virtual-scroll-spacer').evaluate((spacer) => spacer.getBoundingClientRect().height);
+  expect(listHeight).toBeCloseTo(10_000 * rowHeight, 0);
   await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(rows(page).last()).toContainText('10000');
   await expect(rows(page).filter({ hasText: /^10000/ })).toBeInViewport();
   expect(await rows(page).count()).toBeLessThanOrEqual(60);
-});
+}
 
 test('the queue loads under an overlay that leaves the back button free', async ({ app, page, court }) => {
   await court.fault('/api/GetAntrean', { delayMs: 2500 });

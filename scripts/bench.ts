@@ -11,6 +11,7 @@ import { createCourtServer } from '../server/court';
 import { serveApp, type ServedApp } from '../server/static-app';
 import { runLighthouse, type LighthouseFigures } from '../bench/lighthouse';
 import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
+import { walkScreens, type ScreenRequests } from '../bench/requests';
 import { initialJs, startupJs, type JsSize } from '../bench/size';
 import { MB, kB, launchBrowser, median, ms } from '../bench/tools';
 import { bin, run } from './run.mjs';
@@ -123,7 +124,7 @@ function printSize(sizes: Record<string, JsSize>): void {
 }
 
 function printLighthouse(lh: LighthouseFigures): void {
-  heading('Lighthouse, mobile (production build served locally)');
+  heading('Lighthouse, mobile (production build served locally, gzip)');
   console.log(`performance ${lh.performance} (target at least 95: ${verdict(lh.performance >= 95)})`);
   console.log(`accessibility ${lh.accessibility} (target 100: ${verdict(lh.accessibility === 100)})`);
   console.log(`best practices ${lh.bestPractices}`);
@@ -133,13 +134,25 @@ function printLighthouse(lh: LighthouseFigures): void {
   if (lh.errors.length) console.log(`console errors:\n  ${lh.errors.join('\n  ')}`);
 }
 
+function printRequests(screens: ScreenRequests[]): void {
+  heading('Web API requests of each screen (demo build, a walk through every screen)');
+  for (const s of screens) {
+    const got = s.requests.length ? s.requests.join(', ') : 'none';
+    const want = s.expected.length ? s.expected.join(', ') : 'none';
+    if (s.error) console.log(`  FAIL ${s.screen}: not reached (${s.error})`);
+    else console.log(`  ${s.ok ? 'ok  ' : 'DIFF'} ${s.screen}: ${got}${s.ok ? '' : ` (meant: ${want})`}`);
+  }
+  const bad = screens.filter((s) => !s.ok).length;
+  console.log(`${screens.length - bad} of ${screens.length} screens make exactly their requests: ${verdict(bad === 0)}`);
+}
+
 async function main(): Promise<void> {
   await build();
   const stopCourt = await court();
   const browser = await launchBrowser();
   const served: ServedApp[] = [];
-  const serve = async (dir: string) => {
-    const app = await serveApp(resolve(dir, 'browser'), 0);
+  const serve = async (dir: string, gzip = false) => {
+    const app = await serveApp(resolve(dir, 'browser'), 0, '127.0.0.1', { gzip });
     served.push(app);
     return app.url;
   };
@@ -168,10 +181,18 @@ async function main(): Promise<void> {
       printSize(sizes);
     }
     if (parts.has('lighthouse')) {
-      const appUrl = await serve(BUILDS.prod);
+      // Served as a production web server serves it: compressed.
+      const appUrl = await serve(BUILDS.prod, true);
       const lh = await runLighthouse(`${appUrl}/`, `${OUT}/lighthouse.json`);
       results['lighthouse'] = lh;
       printLighthouse(lh);
+    }
+    if (parts.has('requests')) {
+      const demoUrl = await serve(BUILDS.demo);
+      await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
+      const screens = await walkScreens(browser, demoUrl);
+      results['requests'] = screens;
+      printRequests(screens);
     }
   } finally {
     await browser.close();

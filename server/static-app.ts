@@ -79,23 +79,27 @@ export async function serveApp(
     const urlPath = new URL(request.url ?? '/', 'http://app.invalid').pathname;
     const file = fileFor(root, urlPath);
     const target = file === root ? join(root, 'index.html') : file;
+    let servedFile = target;
     let body = target && (await readIfFile(target));
     let type = target && CONTENT_TYPES[extname(target).toLowerCase()];
     if (!body && target && extname(target) === '') {
-      body = await readIfFile(join(root, 'index.html'));
+      servedFile = join(root, 'index.html');
+      body = await readIfFile(servedFile);
       type = CONTENT_TYPES['.html'];
     }
     if (!body) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const headers: Record<string, string | number> = { 'content-type': type ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    if (options.gzip && type && COMPRESSIBLE.test(type)) {
+    const headers: Record<string, string | number> = {
+      'content-type': type ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    };
+    if (options.gzip && servedFile && type && COMPRESSIBLE.test(type)) {
       headers['vary'] = 'accept-encoding';
       if (/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-        const key = target ?? '';
-        body = gzipped.get(key) ?? gzipSync(body, { level: 9 });
-        gzipped.set(key, body);
+        body = gzipped.get(servedFile) ?? gzipSync(body, { level: 9 });
+        gzipped.set(servedFile, body);
         headers['content-encoding'] = 'gzip';
       }
     }

@@ -1,5 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -28,8 +28,14 @@ export interface Booking {
 /** Which field a drop-down lists. */
 type BookingField = 'LoketId' | 'TanggalAntrian';
 
-/** Height of one row of the list, in px; the virtual list places rows by it. */
-export const ROW_HEIGHT = 56;
+/** Height of one row of the list, in rem, so that rows grow with the phone's text size. */
+const ROW_HEIGHT_REM = 3.5;
+
+/** The row height in px at the current root text size; the virtual list places rows by it. */
+function rowHeightPx(document: Document): number {
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return ROW_HEIGHT_REM * (Number.isFinite(rootSize) && rootSize > 0 ? rootSize : 16);
+}
 
 const LOKET_NAMES = new Map([
   ['1', 'Loket A'],
@@ -80,7 +86,7 @@ export class AntreanViewPage implements OnInit {
   // The hardware back button stays free while the queue loads.
   private readonly busy = new ScreenBusy('C', MESSAGE_SCHEDULE_FAILED);
 
-  readonly rowHeight = ROW_HEIGHT;
+  readonly rowHeight = rowHeightPx(inject(DOCUMENT));
   tipePencarian: ParamValue;
   firstField: BookingField = 'LoketId';
   label1 = 'LOKET';

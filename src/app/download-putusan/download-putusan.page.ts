@@ -1,5 +1,15 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { PutusanDownloadPage } from '../modal/putusan-download/putusan-download.page';
 import { PutusanListPage, PutusanListSetup } from '../services/putusan-list';
 import { DetailDownloadPutusan } from '../services/records';

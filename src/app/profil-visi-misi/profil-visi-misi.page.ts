@@ -20,7 +20,11 @@ export class ProfilVisiMisiPage {
 
   ionViewWillEnter(): void {
     // A reply that is no record shows an empty screen.
-    this.busy.load(this.api.getProfilVisiMisi(), (visiMisi) => this.dataContent.set(asText(visiMisi?.Isi)), '/main/profil');
+    this.busy.load(
+      this.api.getProfilVisiMisi(),
+      (visiMisi) => this.dataContent.set(asText(visiMisi?.Isi)),
+      '/main/profil',
+    );
   }
 
   presentLoading(): void {

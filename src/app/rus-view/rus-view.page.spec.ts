@@ -112,7 +112,12 @@ describe('RusViewPage', () => {
 
     await page.presentModal(disputes[1]);
     expect(doubles.sheets).toEqual([
-      { component: DetailSengketaPage, componentProps: { data: disputes[1] }, cssClass: 'custom-modal' },
+      {
+        component: DetailSengketaPage,
+        componentProps: { data: disputes[1] },
+        cssClass: 'custom-modal',
+        htmlAttributes: { 'aria-label': 'Detail Putusan' },
+      },
     ]);
   });
 

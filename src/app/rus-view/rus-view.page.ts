@@ -139,6 +139,8 @@ export class RusViewPage implements OnInit {
         component: DetailSengketaPage,
         componentProps: { data: item },
         cssClass: 'custom-modal',
+        // The sheet's dialog is named by its title.
+        htmlAttributes: { 'aria-label': 'Detail Putusan' },
       });
       await modal.present();
     } catch (error) {
