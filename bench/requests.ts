@@ -35,7 +35,7 @@ const tapFirstItem = (screen: string) => async (page: Page) => {
   await page.locator(`${screen} ion-item`).first().click();
 };
 const tapSearchIcon = (screen: string) => async (page: Page) => {
-  await page.locator(`${screen} ion-button[aria-label="Cari"]`).click();
+  await page.locator(screen).getByRole('button', { name: 'Cari' }).click();
 };
 /** Types the keyword on a search screen, taps "Cari" and waits for the list it goes back to. */
 const search = (screen: string, list: string) => async (page: Page) => {
