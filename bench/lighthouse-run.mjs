@@ -36,6 +36,8 @@ try {
       tbtMs: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
       fcpMs: audits['first-contentful-paint'].numericValue,
+      // Lighthouse's own measure of the host's CPU speed at the time (higher is faster).
+      benchmarkIndex: result.lhr.environment.benchmarkIndex,
       missed,
       errors: (audits['errors-in-console'].details?.items ?? []).map((item) => `${item.source}: ${item.description}`),
     }),

@@ -12,6 +12,8 @@ export interface LighthouseFigures {
   tbtMs: number;
   cls: number;
   fcpMs: number;
+  /** Lighthouse's measure of the host's CPU speed during the run; higher is faster. */
+  benchmarkIndex: number;
   /** Audits that scored below full marks, with Lighthouse's own titles. */
   missed: string[];
   /** What the page wrote to the console as errors. */

@@ -354,13 +354,12 @@ async function openProfil(page: Page, app: App, entryText?: string): Promise<voi
 }
 
 /** The leaders' photos come from this folder: Uploads when the server's base was used, else Images. */
-const leaderPhotosFrom = (family: 'Images' | 'Uploads') => async (page: Page, app: App) => {
+const leaderPhotosFrom = (family: 'Images' | 'Uploads') => async (page: Page) => {
   await expect(shown(page, 'app-profil-landing').locator('ion-item')).toHaveCount(5);
   await entry(page, 'Profil Pimpinan');
   const photo = shown(page, 'app-profil-pimpinan').locator('.photo img').first();
   await expect(photo).toHaveAttribute('src', `${COURT_URL}/OrvaneFiles/${family}/Pimpinan/ketua.jpg`);
   await expect(overlay(page)).toHaveCount(0);
-  void app;
 };
 
 /** The contact screen, opened from Home, shows this institution name; then back to Home. */
@@ -656,9 +655,9 @@ const ENDPOINTS: Endpoint[] = [
       limitMs: IMAGE_LIMIT_MS,
       then: {
         at: '/main/profil',
-        shows: async (page, app) => {
+        shows: async (page) => {
           await page.waitForTimeout(PAST_IMAGE_LIMIT_MS - IMAGE_LIMIT_MS);
-          await leaderPhotosFrom('Images')(page, app);
+          await leaderPhotosFrom('Images')(page);
         },
       },
     },

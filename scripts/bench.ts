@@ -123,15 +123,18 @@ function printSize(sizes: Record<string, JsSize>): void {
   console.log(`  ratio ${ratio(sizes['appStartup'], sizes['baselineStartup'])}; target at most 1.15: ${verdict(startupGzip <= 1.15)}`);
 }
 
-function printLighthouse(lh: LighthouseFigures): void {
-  heading('Lighthouse, mobile (production build served locally, gzip)');
-  console.log(`performance ${lh.performance} (target at least 95: ${verdict(lh.performance >= 95)})`);
-  console.log(`accessibility ${lh.accessibility} (target 100: ${verdict(lh.accessibility === 100)})`);
-  console.log(`best practices ${lh.bestPractices}`);
-  console.log(`LCP ${Math.round(lh.lcpMs)} ms, TBT ${Math.round(lh.tbtMs)} ms, CLS ${lh.cls.toFixed(3)} (FCP ${Math.round(lh.fcpMs)} ms)`);
-  if (lh.missed.length) console.log(`audits below full marks:\n  ${lh.missed.join('\n  ')}`);
-  console.log(`full report: ${OUT}/lighthouse.json`);
-  if (lh.errors.length) console.log(`console errors:\n  ${lh.errors.join('\n  ')}`);
+function printLighthouse(lh: LighthouseFigures, baseline: LighthouseFigures): void {
+  heading('Lighthouse, mobile (production builds served locally, gzip)');
+  const row = (name: string, r: LighthouseFigures) =>
+    `  ${name.padEnd(14)} performance ${String(r.performance).padStart(3)}, accessibility ${String(r.accessibility).padStart(3)}, ` +
+    `best practices ${String(r.bestPractices).padStart(3)}; LCP ${Math.round(r.lcpMs)} ms, TBT ${Math.round(r.tbtMs)} ms, ` +
+    `CLS ${r.cls.toFixed(3)}, FCP ${Math.round(r.fcpMs)} ms (host CPU index ${Math.round(r.benchmarkIndex)})`;
+  console.log(row('app', lh));
+  console.log(row('bare tabs app', baseline));
+  console.log(`performance at least 95: ${verdict(lh.performance >= 95)}; accessibility 100: ${verdict(lh.accessibility === 100)}`);
+  if (lh.missed.length) console.log(`app audits below full marks:\n  ${lh.missed.join('\n  ')}`);
+  if (lh.errors.length) console.log(`app console errors:\n  ${lh.errors.join('\n  ')}`);
+  console.log(`full reports: ${OUT}/lighthouse.json, ${OUT}/lighthouse-baseline.json`);
 }
 
 function printRequests(screens: ScreenRequests[]): void {
@@ -181,11 +184,13 @@ async function main(): Promise<void> {
       printSize(sizes);
     }
     if (parts.has('lighthouse')) {
-      // Served as a production web server serves it: compressed.
+      // Served as a production web server serves them: compressed.
       const appUrl = await serve(BUILDS.prod, true);
-      const lh = await runLighthouse(`${appUrl}/`, `${OUT}/lighthouse.json`);
-      results['lighthouse'] = lh;
-      printLighthouse(lh);
+      const baselineUrl = await serve(BUILDS.baseline, true);
+      const app = await runLighthouse(`${appUrl}/`, `${OUT}/lighthouse.json`);
+      const baseline = await runLighthouse(`${baselineUrl}/`, `${OUT}/lighthouse-baseline.json`);
+      results['lighthouse'] = { app, baseline };
+      printLighthouse(app, baseline);
     }
     if (parts.has('requests')) {
       const demoUrl = await serve(BUILDS.demo);
