@@ -68,7 +68,7 @@ export interface QueueFigures {
   heapBeforeLoad: number;
   heapAfterLoad: number;
   heapAfterChoices: number;
-  rowsAtScroll: { scrollTop: number; rows: number; firstPosition: string }[];
+  rowsAtScroll: { scrollTop: number; rows: number; firstPosition: string; expectedPosition: string }[];
   longListRows: number;
   firstChoice: Sample;
   choice1: Sample[];
@@ -161,10 +161,13 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
         const wrapper = element.querySelector('.cdk-virtual-scroll-content-wrapper');
         const top = element.getBoundingClientRect().top;
         const inView = [...(wrapper?.children ?? [])].find((row) => row.getBoundingClientRect().bottom > top);
+        const rowHeight = wrapper?.firstElementChild?.getBoundingClientRect().height ?? 0;
         return {
           scrollTop,
           rows: wrapper?.childElementCount ?? 0,
           firstPosition: inView?.firstElementChild?.textContent?.trim() ?? '',
+          // The row a scroll to this offset must show first, if the list builds the rows in view.
+          expectedPosition: rowHeight ? String(Math.floor(scrollTop / rowHeight) + 1) : '',
         };
       }, scrollTop),
     );

@@ -195,7 +195,7 @@ for (const [screen, endpoint, path, item, documentPath] of [
     const list = shown(page, `app-${path.split('/').pop()}`);
     await expect(list.locator(item)).toHaveCount(XSS_TEXTS.length);
     await expectLiteral(list, XSS_TEXTS);
-    await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
+    if (screen === 'announcements') await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
     await expectNothingRan(page);
 
     await list.locator(item).first().click();

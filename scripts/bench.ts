@@ -26,8 +26,14 @@ const BUILDS = {
 const PARTS = ['queue', 'size', 'lighthouse', 'requests'] as const;
 type Part = (typeof PARTS)[number];
 
-const asked = process.argv.slice(2).filter((arg): arg is Part => (PARTS as readonly string[]).includes(arg));
-const parts = new Set<Part>(asked.length ? asked : PARTS);
+const isPart = (arg: string): arg is Part => (PARTS as readonly string[]).includes(arg);
+const asked = process.argv.slice(2);
+const unknown = asked.filter((arg) => !isPart(arg));
+if (unknown.length) {
+  console.error(`Unknown part(s): ${unknown.join(', ')}; the parts are ${PARTS.join(', ')}`);
+  process.exit(2);
+}
+const parts = new Set<Part>(asked.length ? asked.filter(isPart) : PARTS);
 const results: Record<string, unknown> = { date: new Date().toISOString() };
 
 function heading(title: string): void {
@@ -77,12 +83,20 @@ async function control(method: 'POST' | 'DELETE', path: string, body?: unknown):
 function printQueue(q: QueueFigures): void {
   heading(`Queue screen with ${BOOKINGS.toLocaleString('en')} bookings (demo build)`);
   console.log(`load, from the tap on the search row to a filled first drop-down: ${q.loadMs} ms`);
-  console.log(`longest list: ${q.longListRows} bookings (Loket A on the first day), rows of 56 px`);
+  console.log(`longest list: ${q.longListRows} bookings (Loket A on the first day)`);
   for (const at of q.rowsAtScroll) {
-    console.log(`  scrollTop ${String(Math.round(at.scrollTop)).padStart(7)} px: ${at.rows} row elements, first row in view #${at.firstPosition}`);
+    console.log(
+      `  scrollTop ${String(Math.round(at.scrollTop)).padStart(7)} px: ${at.rows} row elements, ` +
+        `first row in view #${at.firstPosition} (meant #${at.expectedPosition})`,
+    );
   }
   const maxRows = Math.max(...q.rowsAtScroll.map((at) => at.rows));
-  console.log(`row elements at most: ${maxRows} (target at most 60: ${verdict(maxRows <= 60)})`);
+  // Few rows count only if they are the right ones: the rows of each scroll position.
+  const rightRows = q.rowsAtScroll.every((at) => at.rows > 0 && at.firstPosition === at.expectedPosition);
+  console.log(
+    `row elements at most: ${maxRows}, the rows in view at every position: ${rightRows ? 'yes' : 'NO'} ` +
+      `(target at most 60: ${verdict(maxRows <= 60 && rightRows)})`,
+  );
   console.log(`elements in the whole page at the end: ${q.domElements}`);
   const all = [...q.choice1, ...q.choice2];
   const line = (name: string, samples: Sample[]) => {

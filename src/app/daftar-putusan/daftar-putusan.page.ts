@@ -20,6 +20,7 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   loadLatest: (api) => api.getListPutusan(),
   searchPath: '/main/menu/daftar-putusan-search',
   sheet: PutusanPage,
+  sheetTitle: 'Detail Putusan',
 };
 
 /** The latest decisions, or the answer of a decision search; a row opens its detail sheet. */

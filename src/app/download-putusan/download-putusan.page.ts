@@ -20,6 +20,7 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   loadLatest: (api) => api.getListDownloadPutusan(),
   searchPath: '/main/menu/download-putusan-search',
   sheet: PutusanDownloadPage,
+  sheetTitle: 'Download Putusan',
 };
 
 /** The downloadable decisions, or the answer of a download search; a row opens its download sheet. */

@@ -28,6 +28,8 @@ export interface PutusanListSetup<T> {
   searchPath: string;
   /** The detail sheet of a row; it receives the record as `data`. */
   sheet: Type<unknown>;
+  /** The sheet's title, which also names its dialog for screen readers. */
+  sheetTitle: string;
 }
 
 /** The header line of a search answer. */
@@ -85,6 +87,7 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
       component: this.setup.sheet,
       componentProps: { data: record },
       cssClass: 'custom-modal',
+      htmlAttributes: { 'aria-label': this.setup.sheetTitle },
     });
     await modal.present();
   }

@@ -1,28 +1,14 @@
 import { Component, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonItem, IonLabel, IonList, ModalController, NavController } from '@ionic/angular';
 import { DetailJadwal } from '../../services/records';
+import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 
 /** Summary of one dispute listed for a hearing slot, shown as a sheet by the schedule screen. */
 @Component({
   selector: 'app-detail-sengketa',
   templateUrl: './detail-sengketa.page.html',
   styleUrl: './detail-sengketa.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [SheetHeaderComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class DetailSengketaPage {
   private readonly modalController = inject(ModalController);
@@ -30,10 +16,6 @@ export class DetailSengketaPage {
 
   /** Handed over by the opener; empty when the content is entered by its route path. */
   @Input() data: DetailJadwal = {};
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** Closes the sheet; entered by its path there is no sheet, so it returns to Home instead. */
   dismiss(): void {
