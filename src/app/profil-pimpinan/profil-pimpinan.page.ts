@@ -10,7 +10,7 @@ import {
 } from '@ionic/angular';
 import { DetailProfilPimpinanPage } from '../modal/detail-profil-pimpinan/detail-profil-pimpinan.page';
 import { ApiServiceService } from '../services/api-service.service';
-import { ProfilPimpinan } from '../services/records';
+import { ProfilPimpinan, asText } from '../services/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
 import { SharedDataService } from '../services/shared-data.service';
 import { pictureUrl } from '../services/url-builders';
@@ -46,6 +46,8 @@ export class ProfilPimpinanPage implements OnInit {
         component: DetailProfilPimpinanPage,
         componentProps: { data: pimpinan, imageUrl: this.imageUrl },
         cssClass: 'profil-custom-modal',
+        // The sheet's dialog is named after the leader it shows.
+        htmlAttributes: { 'aria-label': asText(pimpinan.NamaPejabat) || 'Profil Pimpinan' },
       });
       await sheet.present();
     } catch (error) {

@@ -44,5 +44,7 @@ export class PictureViewerService {
     });
     viewer.on('destroy', () => back.unsubscribe());
     viewer.init();
+    // The viewer's dialog is named after the picture it shows.
+    viewer.element?.setAttribute('aria-label', picture.alt || 'Gambar');
   }
 }

@@ -27,6 +27,16 @@ describe('HtmlFragmentComponent', () => {
     }
   });
 
+  it('marks pictures without a description as decorative and keeps the descriptions there are', () => {
+    const element = render(
+      '<p>Visi<img src="https://halvetra.go.id/a.png"></p><IMG SRC="https://halvetra.go.id/b.png">' +
+        '<img src="https://halvetra.go.id/c.png" alt="Gedung Halvetra">',
+    );
+    const alts = Array.from(element.querySelectorAll('img'), (picture) => picture.getAttribute('alt'));
+    expect(alts).toEqual(['', '', 'Gedung Halvetra']);
+    expect(element.querySelector('p')!.textContent).toBe('Visi');
+  });
+
   it.each([
     ['a script', '<script>window.__pwned = 1</script>', 'script'],
     ['an event handler', '<img src="x" onerror="window.__pwned = 1">', '[onerror]'],
