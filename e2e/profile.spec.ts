@@ -237,7 +237,8 @@ test.describe('fragments with hostile markup', () => {
     const photo = await sheet.locator('.photo img').evaluate((img) => img.getBoundingClientRect().width);
     expect(photo).toBeCloseTo((390 * 0.8) / 2, 0);
 
-    // A tap on the veil closes it.
+    // A tap on the veil closes it, once Ionic has finished presenting the sheet.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.mouse.click(195, 40);
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/profil\/profil-pimpinan$/);
