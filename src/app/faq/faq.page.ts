@@ -20,7 +20,6 @@ import { SharedDataService } from '../services/shared-data.service';
 @Component({
   selector: 'app-faq',
   templateUrl: './faq.page.html',
-  styleUrl: './faq.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
 })
 export class FaqPage {
