@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './opened-links';
+import { CONTACT_US } from '../server/data/kontak';
 
 /** The court's record on the demo server. */
-const RECORD = {
-  NamaInstansi: 'Sekretariat Pengadilan Pajak Halvetra',
-  Alamat: 'Jl. Merdeka Timur No. 17',
-  Kota: 'Jakarta Pusat 10110',
-  WebsiteLabel: 'www.halvetra.go.id',
-  WebsiteLink: 'https://www.halvetra.go.id/',
-  ContactCenterNumber: '1500 123',
-  ContactCenterEmail: 'layanan@halvetra.go.id',
-  WhatsappLink: 'https://wa.me/6281100012345',
-  InstagramLink: 'https://www.instagram.com/halvetra.info/',
-  PengaduanWhatsapp: 'whatsapp 0811 0002 3456',
-  PengaduanWebsite: 'pengaduan.halvetra.go.id',
-  PengaduanWebsiteLink: 'https://pengaduan.halvetra.go.id/',
-  PengaduanEmail: 'pengaduan@halvetra.go.id',
-  GMapsLink: 'https://maps.google.com/?q=-6.1766,106.8306',
-};
+const RECORD = CONTACT_US;
 
 const contact = (page: Page) => page.locator('app-hubungi-kami');
 

@@ -15,7 +15,7 @@ import {
 import { ApiServiceService } from '../services/api-service.service';
 import { formatQueueDate } from '../services/dates';
 import { ParamValue } from '../services/params.service';
-import { Antrean, ServerText, asText } from '../services/records';
+import { Antrean, ServerText, asText, distinct } from '../services/records';
 import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../services/screen-busy';
 
 /** A booking as the screen keeps it: the counter by name and the visit by its calendar day. */
@@ -55,11 +55,6 @@ export function toBooking(antrean: Antrean): Booking {
     TanggalAntrian: formatQueueDate(antrean.TanggalAntrian),
     NamaPemohon: antrean.NamaPemohon,
   };
-}
-
-/** Each text once, where it first appears; no sorting. */
-function distinct(texts: readonly string[]): string[] {
-  return [...new Set(texts)];
 }
 
 /** The online queue of the next 14 days, narrowed by counter then date or date then counter. */

@@ -15,7 +15,7 @@ import {
 import { DetailSengketaPage } from '../modal/detail-sengketa/detail-sengketa.page';
 import { ApiServiceService } from '../services/api-service.service';
 import { ParamValue } from '../services/params.service';
-import { DetailJadwal, JadwalSidang, asText } from '../services/records';
+import { DetailJadwal, JadwalSidang, asText, distinct } from '../services/records';
 import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../services/screen-busy';
 import { formatKeyword } from '../services/url-builders';
 
@@ -80,8 +80,7 @@ export class RusViewPage implements OnInit {
           void this.busy.presentInfo(MESSAGE_NO_SCHEDULE);
         } else {
           this.dataJadwalSidangs = slots;
-          // Each text once, where it first appears; no sorting.
-          this.listPencarian1.set([...new Set(slots.map((slot) => asText(slot[this.firstField])))]);
+          this.listPencarian1.set(distinct(slots.map((slot) => asText(slot[this.firstField]))));
         }
       },
       error: () => {

@@ -155,3 +155,8 @@ export function asText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
+
+/** Each text once, where it first appears; no sorting. */
+export function distinct(texts: readonly string[]): string[] {
+  return [...new Set(texts)];
+}
