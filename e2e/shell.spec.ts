@@ -20,6 +20,9 @@ async function tabImages(page: import('@playwright/test').Page): Promise<Record<
   return images;
 }
 
+/** The tab that assistive technology is told is selected. */
+const selectedTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { selected: true });
+
 const exitConfirmation = (page: import('@playwright/test').Page) =>
   page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
@@ -33,6 +36,7 @@ test('starts on Home with its three tabs and seven tiles', async ({ app, page, c
     Profil: 'mbar_profil.png',
     'Rezi Dazu': 'mbar_rezidazu.png',
   });
+  await expect(selectedTab(page)).toHaveAccessibleName('Home');
   // The contact record is fetched once, at start.
   await expect.poll(() => court.requestsTo('/api/GetContactUs')).toHaveLength(1);
   await page.evaluate(() => document.fonts.ready);
@@ -51,10 +55,12 @@ test('switching tabs switches the tab images and keeps each tab’s stack', asyn
     Profil: 'mbar_profil_active.png',
     'Rezi Dazu': 'mbar_rezidazu.png',
   });
+  await expect(selectedTab(page)).toHaveAccessibleName('Profil');
 
   await page.locator('ion-tab-button', { hasText: 'Rezi Dazu' }).click();
   await expect(page).toHaveURL(/\/main\/faq$/);
   await expect.poll(async () => (await tabImages(page))['Rezi Dazu']).toBe('mbar_rezidazu_active.png');
+  await expect(selectedTab(page)).toHaveAccessibleName('Rezi Dazu');
 
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();
   await expect(page).toHaveURL(/\/main\/menu\/search$/);

@@ -1,17 +1,16 @@
-import { AfterViewInit, Component, DOCUMENT, OnDestroy, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, DOCUMENT, Injector, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 // Per-component imports: the package root would bring every Ionic component of every screen into start-up.
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Platform } from '@ionic/angular/platform';
 import { PluginListenerHandle } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 import { NativeService } from '../services/native.service';
 import { watchOverlayDismissals } from '../services/overlay-views';
 import { mendSelectPopoverRoles } from '../services/select-popover-roles';
+import { RouterTabsComponent } from './router-tabs.component';
 
 export type TabName = 'menu' | 'profil' | 'faq';
 
@@ -43,12 +42,12 @@ export const MAIN_TABS: readonly MainTab[] = [
   selector: 'app-main-container',
   templateUrl: './main-container.page.html',
   styleUrl: './main-container.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+  imports: [RouterTabsComponent, IonTabBar, IonTabButton, IonLabel],
 })
 export class MainContainerPage implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly native = inject(NativeService);
 
   readonly tabs = MAIN_TABS;
@@ -84,7 +83,9 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
 
   async presentAlertConfirm(): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      // The alert's code loads at the first press instead of with the tabs at start.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alert = await this.injector.get(AlertController).create({
         header: 'Konfirmasi',
         message: 'Keluar Aplikasi?',
         buttons: [
