@@ -79,6 +79,8 @@ test('a failing download leaves no overlay, opens nothing and lets back work at 
   await openFromHome(app, page, 'Peraturan');
   const rows = shownPage(page).locator('ion-item');
   await expect(rows).toHaveCount(12);
+  // The list's own busy overlay has gone, so the one on show below is the download's.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const row = rows.filter({ hasText: 'Peraturan Ketua Halvetra Nomor 3 Tahun 2025' });
 
   const popup = page.waitForEvent('popup');
