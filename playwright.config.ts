@@ -26,7 +26,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }], ['./e2e/fault-matrix-reporter.ts']],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: 'reports/e2e.json' }],
+    ['./e2e/fault-matrix-reporter.ts'],
+  ],
   use: {
     viewport: { width: 390, height: 844 },
     isMobile: true,

@@ -36,14 +36,27 @@ const pictures: Picture[] = [
   { name: 'banner_top_bot', output: 'banner_top_bot.jpg', width: 720, height: 120 },
   { name: 'banner_bot', output: 'banner_bot.png', width: 720, height: 90 },
   { name: 'banner_bot_w', output: 'banner_bot_w.png', width: 720, height: 90 },
-  ...['pencarian', 'pengumuman', 'jadwal_periksa', 'jadwal_ucap', 'daftar_putusan', 'peraturan'].map(
-    (tile): Picture => ({ name: `btn_${tile}`, output: `btn_${tile}.png`, width: 340, height: 250 }),
-  ),
+  ...[
+    'pencarian',
+    'pengumuman',
+    'jadwal_periksa',
+    'jadwal_ucap',
+    'daftar_putusan',
+    'peraturan',
+  ].map((tile): Picture => ({
+    name: `btn_${tile}`,
+    output: `btn_${tile}.png`,
+    width: 340,
+    height: 250,
+  })),
   { name: 'btn_kontak', output: 'btn_kontak.png', width: 700, height: 150 },
   { name: 'icon_search', output: 'icon_search.png', width: 240, height: 240 },
-  ...['whatsapp', 'instagram', 'email'].map(
-    (channel): Picture => ({ name: `ico_${channel}`, output: `ico_${channel}.png`, width: 160, height: 160 }),
-  ),
+  ...['whatsapp', 'instagram', 'email'].map((channel): Picture => ({
+    name: `ico_${channel}`,
+    output: `ico_${channel}.png`,
+    width: 160,
+    height: 160,
+  })),
   { name: 'bg_select', output: 'bg_select.png', width: 400, height: 110 },
   { name: 'bg_select_label', output: 'bg_select_label.png', width: 400, height: 50 },
   { name: 'bg_1280x1920', output: 'bg_1280x1920.png', width: 1280, height: 1920 },
@@ -74,7 +87,10 @@ function render(picture: Picture): Buffer {
     );
   }
   if (!isJpeg) return image.asPng();
-  const jpeg = encodeJpeg({ data: image.pixels, width: image.width, height: image.height }, JPEG_QUALITY);
+  const jpeg = encodeJpeg(
+    { data: image.pixels, width: image.width, height: image.height },
+    JPEG_QUALITY,
+  );
   return jpeg.data;
 }
 

@@ -9,7 +9,13 @@ import lighthouse from 'lighthouse';
 const [url, chromePath, reportFile] = process.argv.slice(2);
 const chrome = await chromeLauncher.launch({
   chromePath,
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+  chromeFlags: [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-dev-shm-usage',
+    '--no-first-run',
+  ],
 });
 try {
   // The default settings are Lighthouse's mobile run: a mid-range phone, simulated slow 4G, a 4x slower CPU.
@@ -24,9 +30,14 @@ try {
   const { categories, audits } = result.lhr;
   const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
   const missed = Object.values(categories)
-    .flatMap((category) => category.auditRefs.filter((ref) => ref.weight > 0).map((ref) => audits[ref.id]))
+    .flatMap((category) =>
+      category.auditRefs.filter((ref) => ref.weight > 0).map((ref) => audits[ref.id]),
+    )
     .filter((audit) => audit.score !== null && audit.score < 1)
-    .map((audit) => `${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+    .map(
+      (audit) =>
+        `${audit.id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`,
+    );
   console.log(
     JSON.stringify({
       performance: score('performance'),
@@ -39,7 +50,9 @@ try {
       // Lighthouse's own measure of the host's CPU speed at the time (higher is faster).
       benchmarkIndex: result.lhr.environment.benchmarkIndex,
       missed,
-      errors: (audits['errors-in-console'].details?.items ?? []).map((item) => `${item.source}: ${item.description}`),
+      errors: (audits['errors-in-console'].details?.items ?? []).map(
+        (item) => `${item.source}: ${item.description}`,
+      ),
     }),
   );
 } finally {

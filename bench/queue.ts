@@ -68,7 +68,12 @@ export interface QueueFigures {
   heapBeforeLoad: number;
   heapAfterLoad: number;
   heapAfterChoices: number;
-  rowsAtScroll: { scrollTop: number; rows: number; firstPosition: string; expectedPosition: string }[];
+  rowsAtScroll: {
+    scrollTop: number;
+    rows: number;
+    firstPosition: string;
+    expectedPosition: string;
+  }[];
   longListRows: number;
   firstChoice: Sample;
   choice1: Sample[];
@@ -83,7 +88,12 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 }
 
 /** Chooses `label` in the n-th drop-down through its pop-over, as a user does; resolves with the sample. */
-async function choose(page: Page, index: number, label: string, firstName: string | null): Promise<Sample> {
+async function choose(
+  page: Page,
+  index: number,
+  label: string,
+  firstName: string | null,
+): Promise<Sample> {
   await page.locator('app-antrean-view ion-select').nth(index).click();
   const popover = page.locator('ion-popover');
   await popover.getByText(label, { exact: true }).waitFor();
@@ -108,7 +118,9 @@ async function choose(page: Page, index: number, label: string, firstName: strin
 export async function benchQueue(browser: Browser, appUrl: string): Promise<QueueFigures> {
   const { shown } = makeQueue();
   const firstOf = (loket: string, date: string | undefined): string | null =>
-    date === undefined ? null : (shown.find((b) => b.loket === loket && b.date === date)?.name ?? null);
+    date === undefined
+      ? null
+      : (shown.find((b) => b.loket === loket && b.date === date)?.name ?? null);
   const dates = [...new Set(shown.map((b) => b.date))];
 
   const context = await browser.newContext(contextOptions);
@@ -122,7 +134,10 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
 
   const started = Date.now();
   await searchRow.click();
-  await page.locator('app-antrean-view ion-select-option').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await page
+    .locator('app-antrean-view ion-select-option')
+    .first()
+    .waitFor({ state: 'attached', timeout: 30_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   const loadMs = Date.now() - started;
   const heapAfterLoad = await usedHeap(cdp);
@@ -155,12 +170,16 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
     }, fraction);
     // Let the virtual list catch up: a scroll event, a frame for the new rows, a frame to settle.
     await page.waitForTimeout(150);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     rowsAtScroll.push(
       await viewport.evaluate((element, scrollTop) => {
         const wrapper = element.querySelector('.cdk-virtual-scroll-content-wrapper');
         const top = element.getBoundingClientRect().top;
-        const inView = [...(wrapper?.children ?? [])].find((row) => row.getBoundingClientRect().bottom > top);
+        const inView = [...(wrapper?.children ?? [])].find(
+          (row) => row.getBoundingClientRect().bottom > top,
+        );
         const rowHeight = wrapper?.firstElementChild?.getBoundingClientRect().height ?? 0;
         return {
           scrollTop,

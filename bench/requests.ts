@@ -23,7 +23,11 @@ interface Flow {
 }
 
 const tap = (text: string) => async (page: Page) => {
-  await page.locator('.ion-page:not(.ion-page-hidden)').getByText(text, { exact: true }).first().click();
+  await page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .getByText(text, { exact: true })
+    .first()
+    .click();
 };
 const tapImage = (alt: string) => async (page: Page) => {
   await page.getByAltText(alt, { exact: true }).click();
@@ -65,19 +69,41 @@ const FLOWS: Flow[] = [
   {
     start: '/',
     steps: [
-      { screen: 'schedule search (examination hearings)', act: tapImage('Jadwal Sidang Pemeriksaan'), expected: [] },
-      { screen: 'schedules by panel', act: tap('Pencarian Berdasarkan Majelis'), expected: ['GetMajelisV2/0/1'] },
+      {
+        screen: 'schedule search (examination hearings)',
+        act: tapImage('Jadwal Sidang Pemeriksaan'),
+        expected: [],
+      },
+      {
+        screen: 'schedules by panel',
+        act: tap('Pencarian Berdasarkan Majelis'),
+        expected: ['GetMajelisV2/0/1'],
+      },
     ],
   },
   {
     start: '/',
     steps: [
-      { screen: 'schedule search (pronouncements)', act: tapImage('Jadwal Sidang Pengucapan'), expected: [] },
-      { screen: 'schedules by date', act: tap('Pencarian Berdasarkan Tanggal'), expected: ['GetMajelisV2/1/2'] },
+      {
+        screen: 'schedule search (pronouncements)',
+        act: tapImage('Jadwal Sidang Pengucapan'),
+        expected: [],
+      },
+      {
+        screen: 'schedules by date',
+        act: tap('Pencarian Berdasarkan Tanggal'),
+        expected: ['GetMajelisV2/1/2'],
+      },
     ],
   },
-  { start: '/', steps: [{ screen: 'announcements', act: tapImage('Pengumuman'), expected: ['GetPengumuman'] }] },
-  { start: '/', steps: [{ screen: 'regulations', act: tapImage('Peraturan'), expected: ['GetPeraturan'] }] },
+  {
+    start: '/',
+    steps: [{ screen: 'announcements', act: tapImage('Pengumuman'), expected: ['GetPengumuman'] }],
+  },
+  {
+    start: '/',
+    steps: [{ screen: 'regulations', act: tapImage('Peraturan'), expected: ['GetPeraturan'] }],
+  },
   { start: '/', steps: [{ screen: 'contact', act: tapImage('Hubungi Kami'), expected: [] }] },
   {
     start: '/',
@@ -95,8 +121,16 @@ const FLOWS: Flow[] = [
   {
     start: '/main/menu/putusan-landing',
     steps: [
-      { screen: 'decision downloads list', act: tap('Download Putusan'), expected: ['GetListDownloadPutusan'] },
-      { screen: 'decision download search', act: tapSearchIcon('app-download-putusan'), expected: [] },
+      {
+        screen: 'decision downloads list',
+        act: tap('Download Putusan'),
+        expected: ['GetListDownloadPutusan'],
+      },
+      {
+        screen: 'decision download search',
+        act: tapSearchIcon('app-download-putusan'),
+        expected: [],
+      },
       {
         screen: 'decision download search: "Cari", back to the list with the answer',
         act: search('app-download-putusan-search', 'app-download-putusan'),
@@ -111,13 +145,27 @@ const FLOWS: Flow[] = [
       { screen: 'queue view', act: tap('Pencarian Berdasarkan Loket'), expected: ['GetAntrean/1'] },
     ],
   },
-  { start: '/main/menu/jadwal-sidang', steps: [{ screen: 'legacy schedule screen', act: opened, expected: [] }] },
-  { start: '/main/menu/rus-pemeriksaan', steps: [{ screen: 'legacy examination screen', act: opened, expected: [] }] },
+  {
+    start: '/main/menu/jadwal-sidang',
+    steps: [{ screen: 'legacy schedule screen', act: opened, expected: [] }],
+  },
+  {
+    start: '/main/menu/rus-pemeriksaan',
+    steps: [{ screen: 'legacy examination screen', act: opened, expected: [] }],
+  },
   {
     start: '/',
     steps: [
-      { screen: 'question categories (tab "Rezi Dazu")', act: tapTab('Rezi Dazu'), expected: ['ReziDazuKategori'] },
-      { screen: 'answers of the first category', act: tapFirstItem('app-faq'), expected: ['ReziDazuByKategori/*'] },
+      {
+        screen: 'question categories (tab "Rezi Dazu")',
+        act: tapTab('Rezi Dazu'),
+        expected: ['ReziDazuKategori'],
+      },
+      {
+        screen: 'answers of the first category',
+        act: tapFirstItem('app-faq'),
+        expected: ['ReziDazuByKategori/*'],
+      },
     ],
   },
   ...(
@@ -128,15 +176,17 @@ const FLOWS: Flow[] = [
       ['Profil Pimpinan', 'ProfilPimpinan'],
       ['Daftar Hakim', 'ProfilDaftarHakim'],
     ] as const
-  ).map(
-    ([entry, endpoint]): Flow => ({
-      start: '/',
-      steps: [
-        { screen: 'profile landing (tab "Profil")', act: tapTab('Profil'), expected: ['GetImageURL'] },
-        { screen: `profile: ${entry}`, act: tap(entry), expected: [endpoint] },
-      ],
-    }),
-  ),
+  ).map(([entry, endpoint]): Flow => ({
+    start: '/',
+    steps: [
+      {
+        screen: 'profile landing (tab "Profil")',
+        act: tapTab('Profil'),
+        expected: ['GetImageURL'],
+      },
+      { screen: `profile: ${entry}`, act: tap(entry), expected: [endpoint] },
+    ],
+  })),
 ];
 
 export interface ScreenRequests {
@@ -149,7 +199,12 @@ export interface ScreenRequests {
 }
 
 /** Waits until the page has sent no API request for `quietMs` and none is open. */
-async function settle(page: Page, open: Set<string>, lastRequest: () => number, quietMs = 800): Promise<void> {
+async function settle(
+  page: Page,
+  open: Set<string>,
+  lastRequest: () => number,
+  quietMs = 800,
+): Promise<void> {
   await page.waitForLoadState('load');
   for (;;) {
     await page.waitForTimeout(100);
@@ -208,11 +263,22 @@ export async function walkScreens(browser: Browser, appUrl: string): Promise<Scr
         // The rest of this flow cannot be walked; the next flow starts afresh.
         const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
         for (const skipped of flow.steps.slice(index)) {
-          results.push({ screen: skipped.screen, requests: [], expected: skipped.expected, ok: false, error: reason });
+          results.push({
+            screen: skipped.screen,
+            requests: [],
+            expected: skipped.expected,
+            ok: false,
+            error: reason,
+          });
         }
         break;
       }
-      results.push({ screen: step.screen, requests, expected: step.expected, ok: exact(step.expected, requests) });
+      results.push({
+        screen: step.screen,
+        requests,
+        expected: step.expected,
+        ok: exact(step.expected, requests),
+      });
     }
     await context.close();
   }

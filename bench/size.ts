@@ -28,8 +28,12 @@ function total(dir: string, files: Iterable<string>): JsSize {
 
 /** The scripts main.ts loads through static imports, from the build's stats.json (an esbuild metafile). */
 export function initialJs(buildDir: string): JsSize {
-  const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as { outputs: Record<string, MetaOutput> };
-  const main = Object.keys(stats.outputs).find((file) => stats.outputs[file].entryPoint?.endsWith('src/main.ts'));
+  const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as {
+    outputs: Record<string, MetaOutput>;
+  };
+  const main = Object.keys(stats.outputs).find((file) =>
+    stats.outputs[file].entryPoint?.endsWith('src/main.ts'),
+  );
   if (!main) throw new Error(`No main.ts output in ${buildDir}/stats.json`);
   const initial = new Set<string>([main]);
   for (const file of initial) {
@@ -45,13 +49,19 @@ export function initialJs(buildDir: string): JsSize {
  * `readySelector` showed and the network stayed idle: start-up cost including lazy chunks of
  * the first screen.
  */
-export async function startupJs(browser: Browser, url: string, buildDir: string, readySelector: string): Promise<JsSize> {
+export async function startupJs(
+  browser: Browser,
+  url: string,
+  buildDir: string,
+  readySelector: string,
+): Promise<JsSize> {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const scripts = new Set<string>();
   page.on('response', (response) => {
     const address = new URL(response.url());
-    if (address.origin === new URL(url).origin && address.pathname.endsWith('.js')) scripts.add(address.pathname.slice(1));
+    if (address.origin === new URL(url).origin && address.pathname.endsWith('.js'))
+      scripts.add(address.pathname.slice(1));
   });
   await page.goto(url);
   await page.locator(readySelector).first().waitFor();

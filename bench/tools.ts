@@ -1,7 +1,12 @@
 // Small helpers shared by the benchmark's parts.
 import { statSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContextOptions, type LaunchOptions } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type LaunchOptions,
+} from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 
 /** The browser and the phone-sized context of the browser tests, so the bench measures what they see. */
@@ -19,7 +24,8 @@ export const contextOptions: BrowserContextOptions = {
 
 export function chromiumPath(): string {
   const path = launchOptions.executablePath;
-  if (!path) throw new Error('No Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  if (!path)
+    throw new Error('No Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
   return path;
 }
 

@@ -23,7 +23,8 @@ async function settle(page: Page): Promise<void> {
       .getAnimations()
       .every(
         (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
   await page.evaluate(() => document.fonts.ready);
@@ -35,14 +36,17 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   for (const violation of violations) {
     const places = violation.nodes.map((node) => node.target.join(' ')).join(' | ');
-    console.log(`[axe] ${where}: ${violation.impact} ${violation.id} (${violation.help}): ${places}`);
+    console.log(
+      `[axe] ${where}: ${violation.impact} ${violation.id} (${violation.help}): ${places}`,
+    );
   }
   // A failure names each element and what axe found wrong with it.
   const blocking = violations
     .filter((violation) => BLOCKING_IMPACTS.includes(violation.impact ?? ''))
     .flatMap((violation) =>
       violation.nodes.map(
-        (node) => `${violation.impact} ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary} [${node.html}]`,
+        (node) =>
+          `${violation.impact} ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary} [${node.html}]`,
       ),
     );
   expect.soft(blocking, `serious or critical accessibility violations on ${where}`).toEqual([]);
@@ -68,7 +72,12 @@ async function fixedSizeTexts(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
-        if (element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })) {
+        if (
+          element &&
+          box.width > 0 &&
+          box.height > 0 &&
+          element.checkVisibility({ visibilityProperty: true })
+        ) {
           styled.push(element);
           samples.push(node.data.trim().slice(0, 40));
         }
@@ -77,7 +86,9 @@ async function fixedSizeTexts(page: Page): Promise<string[]> {
       for (const child of Array.from(node.childNodes)) visit(child);
     };
     // Over an open sheet, dialog or pop-over only its own texts count.
-    const overlays = Array.from(document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading, .pswp'));
+    const overlays = Array.from(
+      document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-loading, .pswp'),
+    );
     visit(overlays.filter((overlay) => overlay.checkVisibility()).pop() ?? document.body);
     const sizes = () => styled.map((element) => parseFloat(getComputedStyle(element).fontSize));
     const root = document.documentElement;
@@ -129,7 +140,10 @@ async function chooseFirst(page: Page, select: Locator): Promise<void> {
   await expect(popover).toHaveCount(0);
 }
 
-async function openDecisionList({ app, page }: Steps, entry: 'Daftar Putusan' | 'Download Putusan'): Promise<void> {
+async function openDecisionList(
+  { app, page }: Steps,
+  entry: 'Daftar Putusan' | 'Download Putusan',
+): Promise<void> {
   await app.open('/');
   await tile(page, 'Daftar Putusan').click();
   await page.locator('ion-item', { hasText: entry }).first().click();
@@ -351,7 +365,11 @@ test('the Home tiles and the tab buttons have accessible names', async ({ app, p
 });
 
 /** Buttons that bear only an icon, each with the name a screen reader gives it. */
-const ICON_BUTTONS: readonly { screen: string; reach: (steps: Steps) => Promise<void>; names: string[] }[] = [
+const ICON_BUTTONS: readonly {
+  screen: string;
+  reach: (steps: Steps) => Promise<void>;
+  names: string[];
+}[] = [
   {
     screen: 'dispute search',
     reach: async ({ app }) => app.open('/main/menu/search'),
@@ -380,29 +398,41 @@ const ICON_BUTTONS: readonly { screen: string; reach: (steps: Steps) => Promise<
 for (const { screen, reach, names } of ICON_BUTTONS) {
   test(`the icon buttons of the ${screen} have accessible names`, async ({ app, page, court }) => {
     await reach({ app, page, court });
-    for (const name of names) await expect(page.getByRole('button', { name, exact: true }).last()).toBeVisible();
+    for (const name of names)
+      await expect(page.getByRole('button', { name, exact: true }).last()).toBeVisible();
   });
 }
 
-test('a drop-down opens a dialog named after it, with its entries as one group of choices', async ({ app, page }) => {
+test('a drop-down opens a dialog named after it, with its entries as one group of choices', async ({
+  app,
+  page,
+}) => {
   await app.open('/main/menu/antrean-search');
   await page.getByText('Pencarian Berdasarkan Loket').click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.locator('ion-select').first().click();
   const popover = page.getByRole('dialog', { name: 'LOKET, --' });
   await expect(popover).toBeVisible();
-  await expect(popover.getByRole('radiogroup').getByRole('radio', { name: 'Loket B' })).toBeVisible();
+  await expect(
+    popover.getByRole('radiogroup').getByRole('radio', { name: 'Loket B' }),
+  ).toBeVisible();
   await expect(popover.getByRole('list')).toHaveCount(0);
 });
 
-test('the busy overlay is a modal dialog named by its message and takes the focus', async ({ app, page, court }) => {
+test('the busy overlay is a modal dialog named by its message and takes the focus', async ({
+  app,
+  page,
+  court,
+}) => {
   await court.fault('/api/GetPeraturan', { delayMs: 4000 });
   await app.open('/');
   await tile(page, 'Peraturan').click();
   const overlay = page.getByRole('dialog', { name: 'Harap tunggu...' });
   await expect(overlay).toBeVisible();
   await expect(overlay).toHaveAttribute('aria-modal', 'true');
-  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-loading') !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('ion-loading') !== null))
+    .toBe(true);
 });
 
 test('the alerts are modal alert dialogs with their header and message read out, and take the focus', async ({
@@ -428,7 +458,9 @@ test('the alerts are modal alert dialogs with their header and message read out,
     await expect(alert).toBeVisible();
     await expect(alert).toHaveAttribute('aria-modal', 'true');
     await expect(alert).toHaveAccessibleDescription(message);
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-alert') !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('ion-alert') !== null))
+      .toBe(true);
   }
 });
 
@@ -441,5 +473,7 @@ test('the text-size check tells text set in px from text set in rem', async ({ a
     );
   });
   const fixed = await fixedSizeTexts(page);
-  expect(fixed.filter((line) => line.includes('ukuran'))).toEqual(['"ukuran tetap" in p stays at 14px']);
+  expect(fixed.filter((line) => line.includes('ukuran'))).toEqual([
+    '"ukuran tetap" in p stays at 14px',
+  ]);
 });

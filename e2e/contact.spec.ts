@@ -91,7 +91,13 @@ test('hands each channel to the phone with its own address and mode', async ({ a
   expect(await openedLinks(page)).toHaveLength(controls.length);
 
   // Texts, labels and captions are no controls.
-  for (const text of [RECORD.NamaInstansi, RECORD.Alamat, RECORD.Kota, 'Call Center', RECORD.PengaduanWhatsapp]) {
+  for (const text of [
+    RECORD.NamaInstansi,
+    RECORD.Alamat,
+    RECORD.Kota,
+    'Call Center',
+    RECORD.PengaduanWhatsapp,
+  ]) {
     await screen.getByText(text, { exact: true }).click();
   }
   for (const caption of ['whatsapp', 'instagram', 'email']) {
@@ -130,7 +136,13 @@ test('refuses links that could run code, ignores empty ones and never mixes in t
     RECORD.PengaduanWebsite,
     RECORD.PengaduanEmail,
   ]);
-  for (const name of [RECORD.WebsiteLabel, 'whatsapp', 'instagram', 'email', RECORD.PengaduanWebsite]) {
+  for (const name of [
+    RECORD.WebsiteLabel,
+    'whatsapp',
+    'instagram',
+    'email',
+    RECORD.PengaduanWebsite,
+  ]) {
     await screen.getByRole('button', { name, exact: true }).click();
   }
   expect(await openedLinks(page)).toEqual([]);
@@ -150,7 +162,10 @@ test('sizes its text in five steps by the screen width, over the dark background
   const screen = contact(page);
   await expect(screen.locator('ion-title')).toHaveText('Hubungi Kami');
   const fontSize = (selector: string) =>
-    screen.locator(selector).first().evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    screen
+      .locator(selector)
+      .first()
+      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
   // Width, text of the blocks and the call-centre number, in CSS pixels (40pt and 45pt in pixels).
   const steps: [number, number, number][] = [
@@ -172,7 +187,9 @@ test('sizes its text in five steps by the screen width, over the dark background
 
   await page.setViewportSize({ width: 390, height: 844 });
   const look = await screen.evaluate((host) => {
-    const background = host.querySelector('ion-content')!.shadowRoot!.querySelector('[part="background"]')!;
+    const background = host
+      .querySelector('ion-content')!
+      .shadowRoot!.querySelector('[part="background"]')!;
     const style = getComputedStyle(background);
     return {
       image: style.backgroundImage,
@@ -192,7 +209,10 @@ test('sizes its text in five steps by the screen width, over the dark background
   // A quarter of the screen height, plus the first line's own small margin.
   expect(offset).toBeGreaterThanOrEqual(844 * 0.25);
   expect(offset).toBeLessThan(844 * 0.25 + 8);
-  await expect(screen.locator('ion-footer img')).toHaveAttribute('src', 'assets/img/banner_bot_w.png');
+  await expect(screen.locator('ion-footer img')).toHaveAttribute(
+    'src',
+    'assets/img/banner_bot_w.png',
+  );
   // Each icon takes half the width of its column.
   const [icon, column] = await screen
     .locator('.channel')

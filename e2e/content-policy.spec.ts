@@ -33,7 +33,11 @@ function indexFiles(): Record<'production' | 'development' | 'demo', string> {
     const index = build.configurations[name].index ?? build.options.index;
     return typeof index === 'string' ? index : index.input;
   };
-  return { production: input('production'), development: input('development'), demo: input('demo') };
+  return {
+    production: input('production'),
+    development: input('development'),
+    demo: input('demo'),
+  };
 }
 
 const origin = (address: string): string => new URL(address).origin;
@@ -55,13 +59,16 @@ function expectStrictPolicy(policy: Policy, settings: AppSettings): void {
 
 test('each build configuration carries a strict policy for its own servers', () => {
   const files = indexFiles();
-  const html = Object.fromEntries(Object.entries(files).map(([name, file]) => [name, readFileSync(file, 'utf8')]));
+  const html = Object.fromEntries(
+    Object.entries(files).map(([name, file]) => [name, readFileSync(file, 'utf8')]),
+  );
   expect(files.demo).toBe(files.development);
   expect(files.production).not.toBe(files.development);
   expectStrictPolicy(policyOf(html['production']), production);
   expectStrictPolicy(policyOf(html['development']), development);
   // The pages differ in their policy only, so a change to one that misses the other shows here.
-  const withoutPolicy = (page: string) => page.replace(/<!--[\s\S]*?-->\s*/g, '').replace(POLICY_META, '');
+  const withoutPolicy = (page: string) =>
+    page.replace(/<!--[\s\S]*?-->\s*/g, '').replace(POLICY_META, '');
   expect(withoutPolicy(html['development'])).toBe(withoutPolicy(html['production']));
 });
 
@@ -108,7 +115,12 @@ test.describe('in the running app', () => {
     });
     expect(outcome).toEqual({ inlineRan: false, evalRan: false, dataRan: false, fetched: false });
     await expect
-      .poll(() => new Set(policyViolations.map((violation) => violation.directive.replace(/-(elem|attr)$/, ''))))
+      .poll(
+        () =>
+          new Set(
+            policyViolations.map((violation) => violation.directive.replace(/-(elem|attr)$/, '')),
+          ),
+      )
       .toEqual(new Set(['script-src', 'connect-src', 'img-src']));
   });
 });

@@ -11,14 +11,20 @@ async function pressBack(app: App, page: Page): Promise<void> {
 
 const NOT_FOUND_HINT = ' tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.';
 
-const rows = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .entry');
-const subtitle = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .subtitle');
+const rows = (page: Page) =>
+  page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .entry');
+const subtitle = (page: Page) =>
+  page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) .subtitle');
 /** An entry of the decisions landing, by its main line ("Daftar Putusan" is also in the other entry's line under it). */
 const landingEntry = (page: Page, title: string) =>
   page.locator('ion-item').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 
 /** Home, then the landing, then one of its two lists. */
-async function openList(app: App, page: Page, entry: 'Daftar Putusan' | 'Download Putusan'): Promise<void> {
+async function openList(
+  app: App,
+  page: Page,
+  entry: 'Daftar Putusan' | 'Download Putusan',
+): Promise<void> {
   await app.open('/');
   await page.getByRole('button', { name: 'Daftar Putusan', exact: true }).click();
   await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
@@ -79,7 +85,9 @@ test('a search with results goes back to the list, which shows them under the se
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page)).toContainText('PUT-001234.15/PP/M.IA/2021');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await court.requestsTo('/api/GetPutusan/')).toEqual(['/api/GetPutusan/001234zz15_2020_PP']);
+  expect(await court.requestsTo('/api/GetPutusan/')).toEqual([
+    '/api/GetPutusan/001234zz15_2020_PP',
+  ]);
   // The search answer was handed over: the latest list was not asked for again.
   expect(await court.requestsTo('/api/GetListPutusan')).toHaveLength(1);
 });
@@ -99,7 +107,11 @@ test('a search that finds nothing hides the rows and names the keyword; the sear
   await expect(page).toHaveURL(/\/main\/menu\/download-putusan-search$/);
 });
 
-test('back from the search without searching loads the latest list again', async ({ app, page, court }) => {
+test('back from the search without searching loads the latest list again', async ({
+  app,
+  page,
+  court,
+}) => {
   await openList(app, page, 'Daftar Putusan');
   await searchFor(page, 'No Sengketa / Nama Pemohon', 'Sinar Baru');
   await expect(subtitle(page)).toHaveText('Hasil Pencarian "Sinar Baru"');
@@ -145,10 +157,16 @@ test('a keyword with separators, marks and letters beyond ASCII travels as one p
   await openList(app, page, 'Daftar Putusan');
   await searchFor(page, 'No Sengketa / Nama Pemohon', 'a/b.c d?#%é');
   await expect(subtitle(page)).toHaveText(/tidak ditemukan/);
-  expect(await court.requestsTo('/api/GetPutusan/')).toEqual(['/api/GetPutusan/a_bzzc%20d%3F%23%25%C3%A9']);
+  expect(await court.requestsTo('/api/GetPutusan/')).toEqual([
+    '/api/GetPutusan/a_bzzc%20d%3F%23%25%C3%A9',
+  ]);
 });
 
-test('an empty search answer shows a not-found header without failing', async ({ app, page, court }) => {
+test('an empty search answer shows a not-found header without failing', async ({
+  app,
+  page,
+  court,
+}) => {
   await court.fault('/api/GetDownloadPutusan', { json: [] });
   await openList(app, page, 'Download Putusan');
   await searchFor(page, 'No Putusan', 'apa saja');
@@ -167,7 +185,9 @@ test('a null search answer keeps the text; a failed search empties it; both aler
   await openList(app, page, 'Daftar Putusan');
   await searchFor(page, 'No Sengketa / Nama Pemohon', 'Sinar');
   const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.');
+  await expect(alert).toContainText(
+    'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.',
+  );
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan-search$/);
   // The screen behind an open alert is hidden from the accessibility tree: read the field once it is closed.
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -176,7 +196,9 @@ test('a null search answer keeps the text; a failed search empties it; both aler
 
   await court.fault('/api/GetPutusan', { status: 500 });
   await page.locator('ion-button', { hasText: 'Cari' }).click();
-  await expect(alert).toContainText('No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.');
+  await expect(alert).toContainText(
+    'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.',
+  );
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);

@@ -4,9 +4,12 @@ import { test, expect, type App } from './fixtures';
 const SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
 
 /** The screen on show, not one hidden below it on the stack. */
-const screen = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
-const field = (page: Page) => screen(page, 'app-search').getByRole('textbox', { name: 'No. Sengketa' });
-const cari = (page: Page) => screen(page, 'app-search').getByRole('button', { name: 'Cari', exact: true });
+const screen = (page: Page, selector: string): Locator =>
+  page.locator(`${selector}:not(.ion-page-hidden)`);
+const field = (page: Page) =>
+  screen(page, 'app-search').getByRole('textbox', { name: 'No. Sengketa' });
+const cari = (page: Page) =>
+  screen(page, 'app-search').getByRole('button', { name: 'Cari', exact: true });
 const errorAlert = (page: Page) => page.locator('ion-alert', { hasText: SEARCH_FAILED });
 const exitConfirmation = (page: Page) => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
@@ -15,7 +18,10 @@ async function cardLines(page: Page): Promise<string[]> {
   return screen(page, 'app-view')
     .locator('.card .line')
     .evaluateAll((lines) =>
-      lines.map((line) => `${line.querySelector('dt')?.textContent?.trim()}: ${line.querySelector('dd')?.textContent?.trim()}`),
+      lines.map(
+        (line) =>
+          `${line.querySelector('dt')?.textContent?.trim()}: ${line.querySelector('dd')?.textContent?.trim()}`,
+      ),
     );
 }
 
@@ -59,12 +65,18 @@ test('a dispute opens from the Home tile with its particulars, hearings counting
     'Jenis Pajak: PPN',
     'Tahun Pajak: 2018',
   ]);
-  await expect(view.getByRole('button', { name: 'Detail' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(view.getByRole('button', { name: 'Detail' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(view.getByRole('button', { name: 'Sidang', exact: true })).toBeEnabled();
   await expect(view.getByRole('button', { name: 'Putusan' })).toBeEnabled();
 
   await view.getByRole('button', { name: 'Sidang', exact: true }).click();
-  await expect(view.getByRole('button', { name: 'Sidang', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(view.getByRole('button', { name: 'Sidang', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(view.locator('ion-select')).toContainText('Sidang ke-3');
   expect(await cardLines(page)).toEqual([
     'Majelis: Majelis IA',
@@ -75,7 +87,11 @@ test('a dispute opens from the Home tile with its particulars, hearings counting
     'Status: Pengucapan Putusan',
   ]);
   await view.locator('ion-select').click();
-  await expect(page.locator('ion-popover ion-item')).toHaveText(['Sidang ke-3', 'Sidang ke-2', 'Sidang ke-1']);
+  await expect(page.locator('ion-popover ion-item')).toHaveText([
+    'Sidang ke-3',
+    'Sidang ke-2',
+    'Sidang ke-1',
+  ]);
   await page.locator('ion-popover ion-item', { hasText: 'Sidang ke-1' }).click();
   // The last hearing of the court's list is the first one held.
   await expect.poll(() => cardLines(page)).toContain('Tgl Sidang: 08-09-2020');
@@ -97,7 +113,10 @@ test('a dispute opens from the Home tile with its particulars, hearings counting
   await expect(cari(page)).toBeDisabled();
 });
 
-test('which views a dispute offers depends on its hearings and its decision number', async ({ app, page }) => {
+test('which views a dispute offers depends on its hearings and its decision number', async ({
+  app,
+  page,
+}) => {
   const cases = [
     { number: '002468162021', sidang: true, putusan: false }, // hearings, no decision number
     { number: '004680152019', sidang: false, putusan: false }, // a decision number, no hearing
@@ -107,8 +126,12 @@ test('which views a dispute offers depends on its hearings and its decision numb
     await search(app, page, number);
     await expect(page).toHaveURL(/\/main\/menu\/view\/0$/);
     const view = screen(page, 'app-view');
-    await expect(view.getByRole('button', { name: 'Sidang', exact: true }), number).toBeEnabled({ enabled: sidang });
-    await expect(view.getByRole('button', { name: 'Putusan' }), number).toBeEnabled({ enabled: putusan });
+    await expect(view.getByRole('button', { name: 'Sidang', exact: true }), number).toBeEnabled({
+      enabled: sidang,
+    });
+    await expect(view.getByRole('button', { name: 'Putusan' }), number).toBeEnabled({
+      enabled: putusan,
+    });
   }
   const view = screen(page, 'app-view');
   await view.getByRole('button', { name: 'Putusan' }).click();
@@ -120,13 +143,19 @@ test('which views a dispute offers depends on its hearings and its decision numb
   ]);
 });
 
-test('a hearing without a next date or a floor shows an empty value and no stray blank', async ({ app, page }) => {
+test('a hearing without a next date or a floor shows an empty value and no stray blank', async ({
+  app,
+  page,
+}) => {
   await search(app, page, '005791162023');
   const view = screen(page, 'app-view');
   await view.getByRole('button', { name: 'Sidang', exact: true }).click();
   expect(await cardLines(page)).toContain('Tgl Sidang Berikutnya: ');
   await chooseHearing(page, 'Sidang ke-1');
-  const room = await view.locator('.card .line', { hasText: 'Ruang Sidang' }).locator('dd').textContent();
+  const room = await view
+    .locator('.card .line', { hasText: 'Ruang Sidang' })
+    .locator('dd')
+    .textContent();
   expect(room?.trim()).toBe('Ruang Sidang Utama Kantor Halvetra Surabaya, Jl. Pahlawan No. 88');
 });
 
@@ -155,7 +184,10 @@ test('only digits can be typed, a pasted dot keeps "Cari" disabled and the enter
   expect(await court.requestsTo('/api/GetDetailSengketaV2')).toEqual([]);
 });
 
-test('a number the court does not know gives the alert and keeps the typed number', async ({ app, page }) => {
+test('a number the court does not know gives the alert and keeps the typed number', async ({
+  app,
+  page,
+}) => {
   await search(app, page, '999999');
   await expect(errorAlert(page)).toBeVisible();
   await expect(errorAlert(page).locator('.alert-title')).toHaveText('Error');
@@ -202,7 +234,13 @@ test('records of the wrong shape open a detail screen with empty values, without
   court,
 }) => {
   await court.fault('/api/GetDetailSengketaV2', {
-    json: { NoSengketa: 42, Pemohon: 7, TglSuratPermohonan: 'kemarin', TglSubSt: 12, NoPutusan: null },
+    json: {
+      NoSengketa: 42,
+      Pemohon: 7,
+      TglSuratPermohonan: 'kemarin',
+      TglSubSt: 12,
+      NoPutusan: null,
+    },
   });
   await court.fault('/api/GetDetailSidangV2', { json: { Majelis: 'not a list' } });
   await search(app, page, '42');
@@ -229,7 +267,9 @@ test('a back press while the hearings load goes Home, and the found dispute stil
   await expect(exitConfirmation(page)).toBeVisible();
   await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
   await expect(page).toHaveURL(/\/main\/menu\/view\/0$/, { timeout: 10_000 });
-  await expect(screen(page, 'app-view').locator('.heading').first()).toHaveText('PT Sinar Baru Abadi');
+  await expect(screen(page, 'app-view').locator('.heading').first()).toHaveText(
+    'PT Sinar Baru Abadi',
+  );
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
@@ -238,16 +278,37 @@ const IPHONE =
 
 /** Screens over a background picture: the picture and the top offset, as shares of the screen height. */
 const BACKGROUNDS = [
-  { path: '/main/menu/search', screen: 'app-search', picture: 'bg_1280x1920_b.png', other: 0.2, ios: 0.25 },
-  { path: '/main/menu/view/0', screen: 'app-view', picture: 'bg_1280x1920.png', other: 0.15, ios: 0.2 },
-  { path: '/main/menu/antrean-search', screen: 'app-antrean-search', picture: 'bg_1280x1920_b.png', other: 0.15, ios: 0.15 },
+  {
+    path: '/main/menu/search',
+    screen: 'app-search',
+    picture: 'bg_1280x1920_b.png',
+    other: 0.2,
+    ios: 0.25,
+  },
+  {
+    path: '/main/menu/view/0',
+    screen: 'app-view',
+    picture: 'bg_1280x1920.png',
+    other: 0.15,
+    ios: 0.2,
+  },
+  {
+    path: '/main/menu/antrean-search',
+    screen: 'app-antrean-search',
+    picture: 'bg_1280x1920_b.png',
+    other: 0.15,
+    ios: 0.15,
+  },
 ];
 
 for (const platform of ['other', 'ios'] as const) {
   test.describe(`on ${platform === 'ios' ? 'iOS' : 'other phones'}`, () => {
     if (platform === 'ios') test.use({ userAgent: IPHONE });
 
-    test('the search screens lie over their background pictures, their content lowered', async ({ app, page }) => {
+    test('the search screens lie over their background pictures, their content lowered', async ({
+      app,
+      page,
+    }) => {
       const height = page.viewportSize()?.height ?? 0;
       for (const { path, screen: name, picture, ...offsets } of BACKGROUNDS) {
         await app.open(path);

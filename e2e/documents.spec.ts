@@ -11,7 +11,11 @@ async function pressBack(app: App, page: Page): Promise<void> {
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
-async function openFromHome(app: App, page: Page, tile: 'Pengumuman' | 'Peraturan' | 'Daftar Putusan'): Promise<void> {
+async function openFromHome(
+  app: App,
+  page: Page,
+  tile: 'Pengumuman' | 'Peraturan' | 'Daftar Putusan',
+): Promise<void> {
   await app.open('/');
   await page.getByRole('button', { name: tile, exact: true }).click();
 }
@@ -31,12 +35,18 @@ test('the download sheet fetches the decision PDF each time its file button is t
   court,
 }) => {
   await openFromHome(app, page, 'Daftar Putusan');
-  await shownPage(page).locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Download Putusan' }) }).click();
+  await shownPage(page)
+    .locator('ion-item')
+    .filter({ has: page.getByRole('heading', { name: 'Download Putusan' }) })
+    .click();
   await shownPage(page).locator('.entry').first().click();
 
   const sheet = page.locator('ion-modal.custom-modal');
   await expect(sheet.locator('ion-title')).toHaveText('Download Putusan');
-  await expect(sheet.locator('ion-label')).toHaveText([/No Putusan\s*PUT-001234\.15\/PP\/M\.IA\/2021/, /Abstraksi\s*Banding /]);
+  await expect(sheet.locator('ion-label')).toHaveText([
+    /No Putusan\s*PUT-001234\.15\/PP\/M\.IA\/2021/,
+    /Abstraksi\s*Banding /,
+  ]);
   const fileButton = sheet.getByRole('button', { name: 'Unduh berkas putusan' });
   for (let fetch = 0; fetch < 2; fetch++) {
     await openPdf(page, () => fileButton.click());
@@ -61,20 +71,34 @@ test('an announcement whose file name holds a blank is fetched with %20; a missi
 
   const missing = cards.filter({ hasText: 'Pemeliharaan Sistem Informasi Perkara' }).locator('img');
   await expect(missing).toBeHidden();
-  await expect(cards.filter({ hasText: 'Perubahan Alamat Tempat Sidang Surabaya' }).locator('img')).toHaveCount(0);
+  await expect(
+    cards.filter({ hasText: 'Perubahan Alamat Tempat Sidang Surabaya' }).locator('img'),
+  ).toHaveCount(0);
   const shown = cards.filter({ hasText: 'Surat Edaran tentang Persidangan Elektronik' });
-  await expect.poll(() => shown.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() =>
+      shown
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
   expect(await court.requestsTo('/OrvaneFiles/Images/Pengumuman/sidang')).toEqual([
     '/OrvaneFiles/Images/Pengumuman/sidang%20elektronik.png',
   ]);
 
   await openPdf(page, () => shown.click());
-  expect(await court.requestsTo('/pengumuman/')).toEqual(['/pengumuman/ambilFilePdf?fileName=SE%2002.pdf']);
+  expect(await court.requestsTo('/pengumuman/')).toEqual([
+    '/pengumuman/ambilFilePdf?fileName=SE%2002.pdf',
+  ]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await court.requestsTo('/api/GetPengumuman')).toHaveLength(1);
 });
 
-test('a failing download leaves no overlay, opens nothing and lets back work at once', async ({ app, page, court }) => {
+test('a failing download leaves no overlay, opens nothing and lets back work at once', async ({
+  app,
+  page,
+  court,
+}) => {
   await court.fault('/peraturan/ambilFilePdf', { status: 500, delayMs: 1500 });
   await openFromHome(app, page, 'Peraturan');
   const rows = shownPage(page).locator('ion-item');
@@ -94,7 +118,9 @@ test('a failing download leaves no overlay, opens nothing and lets back work at 
   await expect.poll(() => viewer.isClosed()).toBe(true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(await court.requestsTo('/peraturan/')).toEqual(['/peraturan/ambilFilePdf?fileName=Perketua%203%202025.pdf']);
+  expect(await court.requestsTo('/peraturan/')).toEqual([
+    '/peraturan/ambilFilePdf?fileName=Perketua%203%202025.pdf',
+  ]);
   await pressBack(app, page);
   await expect(page).toHaveURL(/\/main\/menu$/);
 });

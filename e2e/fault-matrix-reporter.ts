@@ -1,6 +1,7 @@
 import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
 
-const isMatrixCase = (test: TestCase): boolean => test.location.file.endsWith('fault-matrix.spec.ts');
+const isMatrixCase = (test: TestCase): boolean =>
+  test.location.file.endsWith('fault-matrix.spec.ts');
 
 /** Prints the cases of the fault matrix, one line each in table order, and their total at the end. */
 export default class FaultMatrixReporter implements Reporter {
@@ -25,6 +26,8 @@ export default class FaultMatrixReporter implements Reporter {
     });
     const passed = ran.filter((test) => this.outcomes.get(test.id) === 'passed').length;
     console.log(['', 'Fault matrix:', ...lines].join('\n'));
-    console.log(`Fault matrix total: ${ran.length} cases, ${passed} ok, ${ran.length - passed} not ok\n`);
+    console.log(
+      `Fault matrix total: ${ran.length} cases, ${passed} ok, ${ran.length - passed} not ok\n`,
+    );
   }
 }

@@ -82,10 +82,12 @@ interface Endpoint {
 // Screens and what they show
 
 /** The screen on show, not one hidden below it on the stack or in another tab. */
-const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+const shown = (page: Page, selector: string): Locator =>
+  page.locator(`${selector}:not(.ion-page-hidden)`);
 const overlay = (page: Page): Locator => page.locator('ion-loading');
 const alerts = (page: Page): Locator => page.locator('ion-alert');
-const exitConfirmation = (page: Page): Locator => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
+const exitConfirmation = (page: Page): Locator =>
+  page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
 async function tap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
@@ -122,7 +124,8 @@ async function settled(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(() =>
         [...document.querySelectorAll('ion-router-outlet')].every(
-          (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
+          (outlet) =>
+            outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
         ),
       ),
     )
@@ -183,7 +186,8 @@ async function expectBackWorks(page: Page, app: App, back?: string | null): Prom
     return;
   }
   // A tap on the Home tab shows the root of its stack.
-  if (pathOf(page) !== '/main/menu') await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  if (pathOf(page) !== '/main/menu')
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
   await expect(page).toHaveURL(/\/main\/menu$/);
   await tap(page, 'Hubungi Kami');
   await expect(page).toHaveURL(/\/main\/menu\/hubungi-kami$/);
@@ -197,7 +201,10 @@ const LONG_LIST_MS = 60_000;
 async function expectNothingLeft(page: Page): Promise<void> {
   await expect(overlay(page)).toHaveCount(0);
   await expect(alerts(page)).toHaveCount(0);
-  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
 }
 
 async function expectEnd(page: Page, app: App, end: End): Promise<void> {
@@ -237,7 +244,9 @@ const disputeField = (value: string) => async (page: Page) => {
 };
 
 const disputeShown = async (page: Page) => {
-  await expect(shown(page, 'app-view').locator('.detail .heading').first()).toHaveText('PT Sinar Baru Abadi');
+  await expect(shown(page, 'app-view').locator('.detail .heading').first()).toHaveText(
+    'PT Sinar Baru Abadi',
+  );
 };
 
 /** The hearings view of the dispute detail: disabled without hearings, else the first label. */
@@ -251,7 +260,9 @@ const hearings = (firstLabel: string | null) => async (page: Page) => {
   }
   await sidang.click();
   await expect(view.locator('ion-select.sidang-select .select-text')).toHaveText(firstLabel);
-  await expect(view.locator('ion-select-option')).toHaveCount(Number(firstLabel.replace('Sidang ke-', '')));
+  await expect(view.locator('ion-select-option')).toHaveCount(
+    Number(firstLabel.replace('Sidang ke-', '')),
+  );
 };
 
 async function openSchedule(page: Page, app: App): Promise<void> {
@@ -303,19 +314,24 @@ const longQueue = async (page: Page) => {
   expect(await rows.count()).toBeLessThan(100);
 };
 
-async function openDecisions(page: Page, app: App, entryText: 'Daftar Putusan' | 'Download Putusan'): Promise<void> {
+async function openDecisions(
+  page: Page,
+  app: App,
+  entryText: 'Daftar Putusan' | 'Download Putusan',
+): Promise<void> {
   await app.open('/');
   await tap(page, 'Daftar Putusan');
   await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
   await entry(page, entryText);
 }
 
-const decisionList = (selector: string, subtitle: string, rows: number | 'some') => async (page: Page) => {
-  await expect(shown(page, selector).locator('.subtitle')).toHaveText(subtitle);
-  const entries = shown(page, selector).locator('.entry');
-  if (rows === 'some') await expect(entries.first()).toBeVisible();
-  else await expect(entries).toHaveCount(rows, { timeout: 20_000 });
-};
+const decisionList =
+  (selector: string, subtitle: string, rows: number | 'some') => async (page: Page) => {
+    await expect(shown(page, selector).locator('.subtitle')).toHaveText(subtitle);
+    const entries = shown(page, selector).locator('.entry');
+    if (rows === 'some') await expect(entries.first()).toBeVisible();
+    else await expect(entries).toHaveCount(rows, { timeout: 20_000 });
+  };
 
 async function searchDecisions(
   page: Page,
@@ -358,7 +374,10 @@ const leaderPhotosFrom = (family: 'Images' | 'Uploads') => async (page: Page) =>
   await expect(shown(page, 'app-profil-landing').locator('ion-item')).toHaveCount(5);
   await entry(page, 'Profil Pimpinan');
   const photo = shown(page, 'app-profil-pimpinan').locator('.photo img').first();
-  await expect(photo).toHaveAttribute('src', `${COURT_URL}/OrvaneFiles/${family}/Pimpinan/ketua.jpg`);
+  await expect(photo).toHaveAttribute(
+    'src',
+    `${COURT_URL}/OrvaneFiles/${family}/Pimpinan/ketua.jpg`,
+  );
   await expect(overlay(page)).toHaveCount(0);
 };
 
@@ -373,7 +392,10 @@ const CONTACT_DELAY_MS = 5000;
 const SERVER_INSTITUTION = 'Sekretariat Pengadilan Pajak Halvetra';
 
 /** Where a failure of a content screen leads: its alert over the root of its tab. */
-const loadFailed = (root: string): End => ({ at: root, alert: { header: 'Error', message: LOAD_FAILED } });
+const loadFailed = (root: string): End => ({
+  at: root,
+  alert: { header: 'Error', message: LOAD_FAILED },
+});
 
 const ENDPOINTS: Endpoint[] = [
   {
@@ -412,7 +434,11 @@ const ENDPOINTS: Endpoint[] = [
     record: { NoSengketa: '001234.15/2020/PP', Pemohon: 'PT Sinar Baru Abadi', NoPutusan: null },
     drive: searchDispute,
     ends: {
-      failed: { at: '/main/menu/search', alert: { header: 'Error', message: SEARCH_FAILED }, shows: disputeField('') },
+      failed: {
+        at: '/main/menu/search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: disputeField(''),
+      },
       nothing: {
         at: '/main/menu/search',
         alert: { header: 'Error', message: SEARCH_FAILED },
@@ -430,44 +456,90 @@ const ENDPOINTS: Endpoint[] = [
     name: 'GetDetailSidangV2',
     path: '/api/GetDetailSidangV2',
     shape: 'list',
-    record: { Majelis: 'Majelis IA', TglSidang: '2021-02-17T00:00:00', WaktuSidang: '09:30', Status: 'Sidang {n}' },
+    record: {
+      Majelis: 'Majelis IA',
+      TglSidang: '2021-02-17T00:00:00',
+      WaktuSidang: '09:30',
+      Status: 'Sidang {n}',
+    },
     drive: searchDispute,
     ends: {
-      failed: { at: '/main/menu/search', alert: { header: 'Error', message: SEARCH_FAILED }, shows: disputeField('') },
+      failed: {
+        at: '/main/menu/search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: disputeField(''),
+      },
       nothing: { at: '/main/menu/view/0', shows: hearings(null) },
       bare: { at: '/main/menu/view/0', shows: hearings('Sidang ke-3') },
       many: { at: '/main/menu/view/0', shows: hearings(`Sidang ke-${MANY}`) },
     },
     // The lock covers the first request only: back goes Home, and the dispute still opens there.
-    slow: { waiting: 'unlocked', then: { at: '/main/menu/view/0', shows: disputeShown, back: '/main/menu' } },
+    slow: {
+      waiting: 'unlocked',
+      then: { at: '/main/menu/view/0', shows: disputeShown, back: '/main/menu' },
+    },
   },
   {
     name: 'GetMajelisV2',
     path: '/api/GetMajelisV2',
     shape: 'list',
-    record: { NoRus: 'RUS/{n}.2026', Majelis: 'Majelis {n}', Tanggal: '05-01-2026', TempatSidang: 'Jakarta', RuangSidang: 'Ruang 1' },
+    record: {
+      NoRus: 'RUS/{n}.2026',
+      Majelis: 'Majelis {n}',
+      Tanggal: '05-01-2026',
+      TempatSidang: 'Jakarta',
+      RuangSidang: 'Ruang 1',
+    },
     drive: openSchedule,
     ends: {
-      failed: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: scheduleEntries(0) },
-      nothing: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: scheduleEntries(0) },
+      failed: {
+        at: '/main/menu/rus-view',
+        alert: { header: 'Error', message: SCHEDULE_FAILED },
+        shows: scheduleEntries(0),
+      },
+      nothing: {
+        at: '/main/menu/rus-view',
+        alert: { header: 'Error', message: SCHEDULE_FAILED },
+        shows: scheduleEntries(0),
+      },
       bare: { at: '/main/menu/rus-view', shows: scheduleEntries(1) },
       many: { at: '/main/menu/rus-view', shows: scheduleEntries(MANY) },
     },
-    slow: { waiting: 'locked', then: { at: '/main/menu/rus-view', shows: scheduleEntries('some') } },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/rus-view', shows: scheduleEntries('some') },
+    },
   },
   {
     name: 'GetJadwalSidangv2',
     path: '/api/GetJadwalSidangv2',
     shape: 'list',
-    record: { NoSengketa: '00{n}.15/2026/PP', NamaPemohon: 'Pemohon {n}', JenisPajak: 'PPN', TahunPajak: '2024', SidangKe: 1 },
+    record: {
+      NoSengketa: '00{n}.15/2026/PP',
+      NamaPemohon: 'Pemohon {n}',
+      JenisPajak: 'PPN',
+      TahunPajak: '2024',
+      SidangKe: 1,
+    },
     drive: openHearingSlot,
     ends: {
-      failed: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: slotHidden },
-      nothing: { at: '/main/menu/rus-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: slotHidden },
+      failed: {
+        at: '/main/menu/rus-view',
+        alert: { header: 'Error', message: SCHEDULE_FAILED },
+        shows: slotHidden,
+      },
+      nothing: {
+        at: '/main/menu/rus-view',
+        alert: { header: 'Error', message: SCHEDULE_FAILED },
+        shows: slotHidden,
+      },
       bare: { at: '/main/menu/rus-view', shows: count('app-rus-view', 'button.row', 3) },
       many: { at: '/main/menu/rus-view', shows: count('app-rus-view', 'button.row', MANY) },
     },
-    slow: { waiting: 'locked', then: { at: '/main/menu/rus-view', shows: atLeastOne('app-rus-view', 'button.row') } },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/rus-view', shows: atLeastOne('app-rus-view', 'button.row') },
+    },
   },
   {
     name: 'GetAntrean',
@@ -476,8 +548,16 @@ const ENDPOINTS: Endpoint[] = [
     record: { LoketId: 1, TanggalAntrian: '2026-01-05T08:00:00', NamaPemohon: 'Pemohon {n}' },
     drive: openQueue,
     ends: {
-      failed: { at: '/main/menu/antrean-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: queueEntries(0) },
-      nothing: { at: '/main/menu/antrean-view', alert: { header: 'Error', message: SCHEDULE_FAILED }, shows: queueEntries(0) },
+      failed: {
+        at: '/main/menu/antrean-view',
+        alert: { header: 'Error', message: SCHEDULE_FAILED },
+        shows: queueEntries(0),
+      },
+      nothing: {
+        at: '/main/menu/antrean-view',
+        alert: { header: 'Error', message: SCHEDULE_FAILED },
+        shows: queueEntries(0),
+      },
       bare: { at: '/main/menu/antrean-view', shows: queueEntries(1) },
       many: { at: '/main/menu/antrean-view', shows: longQueue },
     },
@@ -489,25 +569,50 @@ const ENDPOINTS: Endpoint[] = [
     name: 'GetListPutusan',
     path: '/api/GetListPutusan',
     shape: 'list',
-    record: { NoPutusan: 'PUT-{n}/PP/2026', NoSengketa: '00{n}/2026/PP', NamaPemohon: 'PT {n}', AmarPutusan: 'Menolak', TglUcap: '1 Januari 2026' },
+    record: {
+      NoPutusan: 'PUT-{n}/PP/2026',
+      NoSengketa: '00{n}/2026/PP',
+      NamaPemohon: 'PT {n}',
+      AmarPutusan: 'Menolak',
+      TglUcap: '1 Januari 2026',
+    },
     drive: (page, app) => openDecisions(page, app, 'Daftar Putusan'),
     ends: {
       failed: loadFailed('/main/menu'),
-      nothing: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 0) },
-      bare: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 3) },
-      many: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', MANY) },
+      nothing: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 0),
+      },
+      bare: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 3),
+      },
+      many: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', MANY),
+      },
     },
     slow: {
       waiting: 'locked',
-      then: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 30) },
+      then: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 30),
+      },
     },
   },
   {
     name: 'GetPutusan',
     path: '/api/GetPutusan',
     shape: 'list',
-    record: { NoPutusan: 'PUT-{n}/PP/2026', NoSengketa: '00{n}/2026/PP', NamaPemohon: 'PT {n}', AmarPutusan: 'Menolak', Keyword: 'Maju' },
-    drive: (page, app) => searchDecisions(page, app, 'Daftar Putusan', 'No Sengketa / Nama Pemohon', 'Maju'),
+    record: {
+      NoPutusan: 'PUT-{n}/PP/2026',
+      NoSengketa: '00{n}/2026/PP',
+      NamaPemohon: 'PT {n}',
+      AmarPutusan: 'Menolak',
+      Keyword: 'Maju',
+    },
+    drive: (page, app) =>
+      searchDecisions(page, app, 'Daftar Putusan', 'No Sengketa / Nama Pemohon', 'Maju'),
     ends: {
       failed: {
         at: '/main/menu/daftar-putusan-search',
@@ -519,12 +624,21 @@ const ENDPOINTS: Endpoint[] = [
         alert: { header: 'Error', message: SEARCH_FAILED },
         shows: keywordField('No Sengketa / Nama Pemohon', 'Maju'),
       },
-      bare: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Hasil Pencarian ""', 3) },
-      many: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', MANY) },
+      bare: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: decisionList('app-daftar-putusan', 'Hasil Pencarian ""', 3),
+      },
+      many: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', MANY),
+      },
     },
     slow: {
       waiting: 'locked',
-      then: { at: '/main/menu/daftar-putusan/1', shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', 'some') },
+      then: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', 'some'),
+      },
     },
   },
   {
@@ -535,13 +649,25 @@ const ENDPOINTS: Endpoint[] = [
     drive: (page, app) => openDecisions(page, app, 'Download Putusan'),
     ends: {
       failed: loadFailed('/main/menu'),
-      nothing: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 0) },
-      bare: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 3) },
-      many: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', MANY) },
+      nothing: {
+        at: '/main/menu/download-putusan/1',
+        shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 0),
+      },
+      bare: {
+        at: '/main/menu/download-putusan/1',
+        shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 3),
+      },
+      many: {
+        at: '/main/menu/download-putusan/1',
+        shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', MANY),
+      },
     },
     slow: {
       waiting: 'locked',
-      then: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 24) },
+      then: {
+        at: '/main/menu/download-putusan/1',
+        shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 24),
+      },
     },
   },
   {
@@ -561,12 +687,21 @@ const ENDPOINTS: Endpoint[] = [
         alert: { header: 'Error', message: SEARCH_FAILED },
         shows: keywordField('No Putusan', 'PUT'),
       },
-      bare: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Hasil Pencarian ""', 3) },
-      many: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', MANY) },
+      bare: {
+        at: '/main/menu/download-putusan/1',
+        shows: decisionList('app-download-putusan', 'Hasil Pencarian ""', 3),
+      },
+      many: {
+        at: '/main/menu/download-putusan/1',
+        shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', MANY),
+      },
     },
     slow: {
       waiting: 'locked',
-      then: { at: '/main/menu/download-putusan/1', shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', 'some') },
+      then: {
+        at: '/main/menu/download-putusan/1',
+        shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', 'some'),
+      },
     },
   },
   {
@@ -574,7 +709,12 @@ const ENDPOINTS: Endpoint[] = [
     path: '/api/GetPengumuman',
     shape: 'list',
     // One picture for all, so that the browser fetches it once.
-    record: { Judul: 'Pengumuman {n}', Isi: 'Isi {n}', Gambar: 'libur-nasional.png', FileName: 'PENG-03-2026.pdf' },
+    record: {
+      Judul: 'Pengumuman {n}',
+      Isi: 'Isi {n}',
+      Gambar: 'libur-nasional.png',
+      FileName: 'PENG-03-2026.pdf',
+    },
     drive: async (page, app) => {
       await app.open('/');
       await tap(page, 'Pengumuman');
@@ -585,7 +725,10 @@ const ENDPOINTS: Endpoint[] = [
       bare: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', 3) },
       many: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', MANY) },
     },
-    slow: { waiting: 'locked', then: { at: '/main/menu/pengumuman', shows: atLeastOne('app-pengumuman', 'ion-card') } },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/pengumuman', shows: atLeastOne('app-pengumuman', 'ion-card') },
+    },
   },
   {
     name: 'GetPeraturan',
@@ -602,7 +745,10 @@ const ENDPOINTS: Endpoint[] = [
       bare: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', 3) },
       many: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', MANY) },
     },
-    slow: { waiting: 'locked', then: { at: '/main/menu/peraturan', shows: atLeastOne('app-peraturan', 'ion-item') } },
+    slow: {
+      waiting: 'locked',
+      then: { at: '/main/menu/peraturan', shows: atLeastOne('app-peraturan', 'ion-item') },
+    },
   },
   {
     name: 'ReziDazuKategori',
@@ -630,11 +776,23 @@ const ENDPOINTS: Endpoint[] = [
     },
     ends: {
       failed: loadFailed('/main/faq'),
-      nothing: { at: '/main/faq/detail-faq', shows: count('app-detail-faq', 'app-html-fragment', 0) },
+      nothing: {
+        at: '/main/faq/detail-faq',
+        shows: count('app-detail-faq', 'app-html-fragment', 0),
+      },
       bare: { at: '/main/faq/detail-faq', shows: count('app-detail-faq', 'app-html-fragment', 6) },
-      many: { at: '/main/faq/detail-faq', shows: count('app-detail-faq', 'app-html-fragment', 2 * MANY) },
+      many: {
+        at: '/main/faq/detail-faq',
+        shows: count('app-detail-faq', 'app-html-fragment', 2 * MANY),
+      },
     },
-    slow: { waiting: 'locked', then: { at: '/main/faq/detail-faq', shows: atLeastOne('app-detail-faq', 'app-html-fragment') } },
+    slow: {
+      waiting: 'locked',
+      then: {
+        at: '/main/faq/detail-faq',
+        shows: atLeastOne('app-detail-faq', 'app-html-fragment'),
+      },
+    },
   },
   {
     name: 'GetImageURL',
@@ -672,18 +830,23 @@ const ENDPOINTS: Endpoint[] = [
       failed: loadFailed('/main/profil'),
       nothing: {
         at: '/main/profil/profil-visi-misi',
-        shows: async (page) => expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).toHaveText(''),
+        shows: async (page) =>
+          expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).toHaveText(''),
       },
       bare: {
         at: '/main/profil/profil-visi-misi',
-        shows: async (page) => expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).toHaveText(''),
+        shows: async (page) =>
+          expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).toHaveText(''),
       },
     },
     slow: {
       waiting: 'locked',
       then: {
         at: '/main/profil/profil-visi-misi',
-        shows: async (page) => expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).not.toHaveText(''),
+        shows: async (page) =>
+          expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).not.toHaveText(
+            '',
+          ),
       },
     },
   },
@@ -695,14 +858,26 @@ const ENDPOINTS: Endpoint[] = [
     drive: (page, app) => openProfil(page, app, 'Sasaran Strategis'),
     ends: {
       failed: loadFailed('/main/profil'),
-      nothing: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', 0) },
+      nothing: {
+        at: '/main/profil/profil-sasaran-strategis',
+        shows: count('app-profil-sasaran-strategis', 'button.picture', 0),
+      },
       // Without a file name there is no picture to show.
-      bare: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', 0) },
-      many: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', MANY) },
+      bare: {
+        at: '/main/profil/profil-sasaran-strategis',
+        shows: count('app-profil-sasaran-strategis', 'button.picture', 0),
+      },
+      many: {
+        at: '/main/profil/profil-sasaran-strategis',
+        shows: count('app-profil-sasaran-strategis', 'button.picture', MANY),
+      },
     },
     slow: {
       waiting: 'locked',
-      then: { at: '/main/profil/profil-sasaran-strategis', shows: count('app-profil-sasaran-strategis', 'button.picture', 3) },
+      then: {
+        at: '/main/profil/profil-sasaran-strategis',
+        shows: count('app-profil-sasaran-strategis', 'button.picture', 3),
+      },
     },
   },
   {
@@ -713,27 +888,53 @@ const ENDPOINTS: Endpoint[] = [
     drive: (page, app) => openProfil(page, app, 'Struktur Organisasi'),
     ends: {
       failed: loadFailed('/main/profil'),
-      nothing: { at: '/main/profil/profil-struktur-organisasi', shows: count('app-profil-struktur-organisasi', 'button.picture', 0) },
-      bare: { at: '/main/profil/profil-struktur-organisasi', shows: count('app-profil-struktur-organisasi', 'button.picture', 0) },
+      nothing: {
+        at: '/main/profil/profil-struktur-organisasi',
+        shows: count('app-profil-struktur-organisasi', 'button.picture', 0),
+      },
+      bare: {
+        at: '/main/profil/profil-struktur-organisasi',
+        shows: count('app-profil-struktur-organisasi', 'button.picture', 0),
+      },
     },
     slow: {
       waiting: 'locked',
-      then: { at: '/main/profil/profil-struktur-organisasi', shows: count('app-profil-struktur-organisasi', 'button.picture', 1) },
+      then: {
+        at: '/main/profil/profil-struktur-organisasi',
+        shows: count('app-profil-struktur-organisasi', 'button.picture', 1),
+      },
     },
   },
   {
     name: 'ProfilPimpinan',
     path: '/api/ProfilPimpinan',
     shape: 'list',
-    record: { Gambar: 'ketua.jpg', NamaPejabat: 'Pejabat {n}', Jabatan: 'Jabatan {n}', Deskripsi: '<p>Deskripsi {n}</p>' },
+    record: {
+      Gambar: 'ketua.jpg',
+      NamaPejabat: 'Pejabat {n}',
+      Jabatan: 'Jabatan {n}',
+      Deskripsi: '<p>Deskripsi {n}</p>',
+    },
     drive: (page, app) => openProfil(page, app, 'Profil Pimpinan'),
     ends: {
       failed: loadFailed('/main/profil'),
-      nothing: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', 0) },
+      nothing: {
+        at: '/main/profil/profil-pimpinan',
+        shows: count('app-profil-pimpinan', '.row', 0),
+      },
       bare: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', 3) },
-      many: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', MANY) },
+      many: {
+        at: '/main/profil/profil-pimpinan',
+        shows: count('app-profil-pimpinan', '.row', MANY),
+      },
     },
-    slow: { waiting: 'locked', then: { at: '/main/profil/profil-pimpinan', shows: atLeastOne('app-profil-pimpinan', '.row') } },
+    slow: {
+      waiting: 'locked',
+      then: {
+        at: '/main/profil/profil-pimpinan',
+        shows: atLeastOne('app-profil-pimpinan', '.row'),
+      },
+    },
   },
   {
     name: 'ProfilDaftarHakim',
@@ -743,11 +944,26 @@ const ENDPOINTS: Endpoint[] = [
     drive: (page, app) => openProfil(page, app, 'Daftar Hakim'),
     ends: {
       failed: loadFailed('/main/profil'),
-      nothing: { at: '/main/profil/profil-daftar-hakim', shows: count('app-profil-daftar-hakim', 'li.judge', 0) },
-      bare: { at: '/main/profil/profil-daftar-hakim', shows: count('app-profil-daftar-hakim', 'li.judge', 3) },
-      many: { at: '/main/profil/profil-daftar-hakim', shows: count('app-profil-daftar-hakim', 'li.judge', MANY) },
+      nothing: {
+        at: '/main/profil/profil-daftar-hakim',
+        shows: count('app-profil-daftar-hakim', 'li.judge', 0),
+      },
+      bare: {
+        at: '/main/profil/profil-daftar-hakim',
+        shows: count('app-profil-daftar-hakim', 'li.judge', 3),
+      },
+      many: {
+        at: '/main/profil/profil-daftar-hakim',
+        shows: count('app-profil-daftar-hakim', 'li.judge', MANY),
+      },
     },
-    slow: { waiting: 'locked', then: { at: '/main/profil/profil-daftar-hakim', shows: atLeastOne('app-profil-daftar-hakim', 'li.judge') } },
+    slow: {
+      waiting: 'locked',
+      then: {
+        at: '/main/profil/profil-daftar-hakim',
+        shows: atLeastOne('app-profil-daftar-hakim', 'li.judge'),
+      },
+    },
   },
 ];
 
@@ -823,7 +1039,10 @@ test.describe('fault matrix', () => {
         await endpoint.drive(page, app);
         if (mode === 'delay') await expectWaiting(page, app, court, endpoint);
         await expectEnd(page, app, end);
-        expect(await court.requestsTo(endpoint.path), `${endpoint.name} was called`).not.toHaveLength(0);
+        expect(
+          await court.requestsTo(endpoint.path),
+          `${endpoint.name} was called`,
+        ).not.toHaveLength(0);
         await court.clear();
         await expectBackWorks(page, app, end.back);
         await expectNothingLeft(page);
@@ -832,7 +1051,12 @@ test.describe('fault matrix', () => {
   }
 });
 
-async function expectWaiting(page: Page, app: App, court: Court, endpoint: Endpoint): Promise<void> {
+async function expectWaiting(
+  page: Page,
+  app: App,
+  court: Court,
+  endpoint: Endpoint,
+): Promise<void> {
   const slow = endpoint.slow;
   // The screen waits on this endpoint: its request is out.
   await expect.poll(() => court.requestsTo(endpoint.path)).not.toHaveLength(0);
@@ -857,8 +1081,12 @@ async function expectWaiting(page: Page, app: App, court: Court, endpoint: Endpo
     await expect(exitConfirmation(page)).toHaveCount(0);
     if (slow.limitMs) {
       const deadline = slow.limitMs + 1500 - (Date.now() - appeared);
-      await expect(overlay(page), 'the time limit removes the overlay').toHaveCount(0, { timeout: deadline });
-      expect(Date.now() - appeared, 'the overlay waited for the time limit').toBeGreaterThan(slow.limitMs - 1500);
+      await expect(overlay(page), 'the time limit removes the overlay').toHaveCount(0, {
+        timeout: deadline,
+      });
+      expect(Date.now() - appeared, 'the overlay waited for the time limit').toBeGreaterThan(
+        slow.limitMs - 1500,
+      );
     }
   }
   await slow.during?.(page, app);
@@ -924,7 +1152,11 @@ const DOCUMENT_FAULTS: { name: string; fault: Fault; viewer: 'closed' | 'shows t
 test.describe('fault matrix, documents', () => {
   for (const document of DOCUMENTS) {
     for (const { name, fault, viewer } of DOCUMENT_FAULTS) {
-      test(`${document.name} × ${name} → no alert, viewer ${viewer}, screen stays`, async ({ page, app, court }) => {
+      test(`${document.name} × ${name} → no alert, viewer ${viewer}, screen stays`, async ({
+        page,
+        app,
+        court,
+      }) => {
         await court.fault(document.path, fault);
         const popup = page.context().waitForEvent('page');
         await document.open(page, app);

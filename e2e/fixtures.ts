@@ -44,13 +44,17 @@ export class Court {
 
   /** The requests of this scope received so far, oldest first. */
   async log(): Promise<LoggedRequest[]> {
-    const response = await fetch(`${COURT_URL}/__control/log?scope=${encodeURIComponent(this.scope)}`);
+    const response = await fetch(
+      `${COURT_URL}/__control/log?scope=${encodeURIComponent(this.scope)}`,
+    );
     return (await response.json()) as LoggedRequest[];
   }
 
   /** The logged request addresses that start with a path, such as "/api/GetContactUs". */
   async requestsTo(path: string): Promise<string[]> {
-    return (await this.log()).map((entry) => entry.url).filter((url) => url === path || url.startsWith(path));
+    return (await this.log())
+      .map((entry) => entry.url)
+      .filter((url) => url === path || url.startsWith(path));
   }
 }
 
@@ -160,18 +164,27 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const reported = new Map<string, number>();
       const logged: PolicyViolation[] = [];
       const base = (directive: string) => directive.replace(/-(elem|attr)$/, '');
-      await context.exposeBinding('__policyViolation', (_source, directive: string, detail: string, live: boolean) => {
-        reported.set(base(directive), (reported.get(base(directive)) ?? 0) + 1);
-        if (live) shown.push({ directive, detail });
-      });
+      await context.exposeBinding(
+        '__policyViolation',
+        (_source, directive: string, detail: string, live: boolean) => {
+          reported.set(base(directive), (reported.get(base(directive)) ?? 0) + 1);
+          if (live) shown.push({ directive, detail });
+        },
+      );
       await context.addInitScript(() => {
         type Report = (directive: string, detail: string, live: boolean) => Promise<void>;
         document.addEventListener('securitypolicyviolation', (event) => {
           // A blocked handler of a shown element is reported on that element; one reported on the
           // document comes from markup parsed in a document that is not shown.
-          const live = !(event.effectiveDirective === 'script-src-attr' && event.target === document);
+          const live = !(
+            event.effectiveDirective === 'script-src-attr' && event.target === document
+          );
           const report = (window as unknown as { __policyViolation: Report }).__policyViolation;
-          void report(event.effectiveDirective, `${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`, live);
+          void report(
+            event.effectiveDirective,
+            `${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`,
+            live,
+          );
         });
       });
       context.on('console', (message) => {
@@ -179,7 +192,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         if (message.type() !== 'error' || !/Content Security Policy/i.test(text)) return;
         // The first directive the message names; a blocked fetch names none.
         const directive =
-          POLICY_DIRECTIVE.exec(text)?.[0] ?? (/Refused to connect/i.test(text) ? 'connect-src' : 'unknown');
+          POLICY_DIRECTIVE.exec(text)?.[0] ??
+          (/Refused to connect/i.test(text) ? 'connect-src' : 'unknown');
         logged.push({ directive, detail: text });
       });
       await use(shown);
@@ -188,8 +202,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         reported.set(base(violation.directive), left - 1);
         return left <= 0;
       });
-      const allowed = (violation: PolicyViolation) => allowedPolicyViolations.some((d) => violation.directive.startsWith(d));
-      expect([...shown, ...unaccounted].filter((violation) => !allowed(violation)), 'content policy violations').toEqual([]);
+      const allowed = (violation: PolicyViolation) =>
+        allowedPolicyViolations.some((d) => violation.directive.startsWith(d));
+      expect(
+        [...shown, ...unaccounted].filter((violation) => !allowed(violation)),
+        'content policy violations',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -29,7 +29,10 @@ test.describe('fragments with hostile markup', () => {
     await expect(categories).toHaveText(KATEGORI);
     await expect(page.locator('app-faq ion-title')).toHaveText('Layanan Halvetra');
     await expect(page.locator('app-faq ion-back-button')).toHaveCount(0);
-    await expect(page.locator('app-faq ion-footer img')).toHaveAttribute('src', 'assets/img/banner_bot.png');
+    await expect(page.locator('app-faq ion-footer img')).toHaveAttribute(
+      'src',
+      'assets/img/banner_bot.png',
+    );
 
     await categories.filter({ hasText: 'Persidangan' }).click();
     await expect(page).toHaveURL(/\/main\/faq\/detail-faq$/);
@@ -53,10 +56,14 @@ test.describe('fragments with hostile markup', () => {
     await expect(detail.locator('script')).toHaveCount(0);
     await expect(detail.locator('[onerror]')).toHaveCount(0);
     const pictures = detail.locator('.answer img');
-    await expect.poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true);
     expect(await flags(page)).toEqual([undefined, undefined]);
 
-    expect(await court.requestsTo('/api/ReziDazuByKategori')).toEqual(['/api/ReziDazuByKategori/2']);
+    expect(await court.requestsTo('/api/ReziDazuByKategori')).toEqual([
+      '/api/ReziDazuByKategori/2',
+    ]);
   });
 
   test('hostile markup in an answer is shown without anything running, and only safe links open', async ({
@@ -79,7 +86,12 @@ test.describe('fragments with hostile markup', () => {
       '<a href="mailto:layanan@halvetra.go.id">tautan surel</a>',
     ].join('');
     await court.fault('/api/ReziDazuByKategori', {
-      json: [{ Pertanyaan: '<p>Pertanyaan <b onmouseover="window.__pwned=1">tebal</b></p>', Jawaban: hostile }],
+      json: [
+        {
+          Pertanyaan: '<p>Pertanyaan <b onmouseover="window.__pwned=1">tebal</b></p>',
+          Jawaban: hostile,
+        },
+      ],
     });
     await app.open('/main/faq');
     await page.locator('app-faq ion-item', { hasText: 'Lain-lain' }).click();
@@ -87,9 +99,13 @@ test.describe('fragments with hostile markup', () => {
     await expect(detail.locator('.answer em')).toHaveText('aman');
     await expect(detail.locator('.question b')).toHaveText('tebal');
     await expect(
-      detail.locator('app-html-fragment').locator('script, iframe, svg, [onerror], [onload], [onclick], [onmouseover]'),
+      detail
+        .locator('app-html-fragment')
+        .locator('script, iframe, svg, [onerror], [onload], [onclick], [onmouseover]'),
     ).toHaveCount(0);
-    await expect.poll(() => detail.locator('.answer img').evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
+    await expect
+      .poll(() => detail.locator('.answer img').evaluate((i) => (i as HTMLImageElement).complete))
+      .toBe(true);
 
     await detail.getByText('paragraf').click();
     await detail.getByText('tebal').hover();
@@ -116,7 +132,9 @@ test('answer blocks keep 5 % margins, pictures their natural size and tables the
   await page.locator('app-faq ion-item', { hasText: KATEGORI[0] }).click();
   const detail = page.locator('app-detail-faq');
   const picture = detail.locator('.answer img[alt="Alur pendaftaran banding"]');
-  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   const shown = await picture.evaluate((img) => {
     const image = img as HTMLImageElement;
     const style = getComputedStyle(image);
@@ -128,7 +146,10 @@ test('answer blocks keep 5 % margins, pictures their natural size and tables the
   });
   shown.size.forEach((size, i) => expect(size).toBeCloseTo(shown.natural[i], 1));
   expect(shown.margin).toBe('5px');
-  const padding = await detail.locator('.question').first().evaluate((block) => getComputedStyle(block).padding);
+  const padding = await detail
+    .locator('.question')
+    .first()
+    .evaluate((block) => getComputedStyle(block).padding);
   expect(padding).toBe(`${390 * 0.05}px`);
 
   await page.locator('app-detail-faq ion-back-button').click();
@@ -196,7 +217,10 @@ test('replies of the wrong shape show empty screens without an alert, an overlay
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await app.pressBack();
   await expect(page).toHaveURL(/\/main\/faq$/);
-  await page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' }).getByRole('button', { name: 'Batal' }).click();
+  await page
+    .locator('ion-alert', { hasText: 'Keluar Aplikasi?' })
+    .getByRole('button', { name: 'Batal' })
+    .click();
 
   await court.fault('/api/ReziDazuKategori', { body: 'null' });
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();

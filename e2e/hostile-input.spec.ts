@@ -9,7 +9,8 @@ import { XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
 test.use({ allowedPolicyViolations: ['img-src', 'media-src'] });
 
 /** A shorter hostile text for values that also travel in a request path. */
-const HOSTILE_NUMBER = '<img src=x onerror=top.__xss=true> ../../api/GetContactUs?x=1&y=2#z %2e%2e\\é';
+const HOSTILE_NUMBER =
+  '<img src=x onerror=top.__xss=true> ../../api/GetContactUs?x=1&y=2#z %2e%2e\\é';
 const FRAGMENTS = xssFragments();
 
 test.beforeEach(async ({ page }) => {
@@ -22,7 +23,8 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const shown = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
+const shown = (page: Page, selector: string): Locator =>
+  page.locator(`${selector}:not(.ion-page-hidden)`);
 const sheet = (page: Page, style: string): Locator => page.locator(`ion-modal.${style}`);
 
 /** Waits until no busy overlay is up and every picture on the page has loaded or failed. */
@@ -38,7 +40,10 @@ async function settle(page: Page): Promise<void> {
 /** Nothing of the markup ran: the flag is unset, no frame was made, no link was opened outside the allowed schemes. */
 async function expectNothingRan(page: Page): Promise<void> {
   await settle(page);
-  expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss), 'a vector ran').toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss),
+    'a vector ran',
+  ).toBeUndefined();
   expect(page.frames(), 'frames in the page').toHaveLength(1);
   // The document viewer's own window opens empty and is pointed at the fetched copy later.
   const links = (await openedLinks(page)).map(({ url }) => url).filter((url) => url !== '');
@@ -49,7 +54,9 @@ async function expectNothingRan(page: Page): Promise<void> {
 async function expectLiteral(container: Locator, texts: readonly string[]): Promise<void> {
   const { text, markup } = await container.evaluate((root) => ({
     text: root.textContent ?? '',
-    markup: root.querySelectorAll('script, iframe, object, embed, math, [onerror], [onload], [onclick], img[src="x"]').length,
+    markup: root.querySelectorAll(
+      'script, iframe, object, embed, math, [onerror], [onload], [onclick], img[src="x"]',
+    ).length,
   }));
   // Drop-down entries show blanks, tabs and line breaks as single blanks.
   const blanks = (value: string) => value.replace(/\s+/g, ' ');
@@ -60,13 +67,17 @@ async function expectLiteral(container: Locator, texts: readonly string[]): Prom
 
 /** Every picture address is its folder and one more segment: a hostile file name reaches no other folder. */
 async function expectPicturesIn(container: Locator, folder: string): Promise<void> {
-  const addresses = await container.locator('img').evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''));
+  const addresses = await container
+    .locator('img')
+    .evaluateAll((images) => images.map((i) => i.getAttribute('src') ?? ''));
   expect(addresses.length).toBeGreaterThan(0);
   for (const address of addresses) {
     const url = new URL(address);
     expect(url.href, address).toBe(address);
     expect(url.search + url.hash, address).toBe('');
-    expect(address.startsWith(folder) && !address.slice(folder.length).includes('/'), address).toBe(true);
+    expect(address.startsWith(folder) && !address.slice(folder.length).includes('/'), address).toBe(
+      true,
+    );
   }
 }
 
@@ -94,7 +105,9 @@ async function interact(page: Page, fragments: Locator): Promise<void> {
 }
 
 async function closeSheet(page: Page, modal: Locator): Promise<void> {
-  await modal.evaluate((element) => (element as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await modal.evaluate((element) =>
+    (element as unknown as { dismiss(): Promise<boolean> }).dismiss(),
+  );
   await expect(modal).toHaveCount(0);
 }
 
@@ -104,9 +117,14 @@ test('question categories and their answers: markup in categories is text, in an
   court,
 }) => {
   await court.fault('/api/ReziDazuKategori', {
-    json: [{ Id: 1, Kategori: XSS_JOINED }, ...XSS_TEXTS.map((Kategori, i) => ({ Id: i + 2, Kategori }))],
+    json: [
+      { Id: 1, Kategori: XSS_JOINED },
+      ...XSS_TEXTS.map((Kategori, i) => ({ Id: i + 2, Kategori })),
+    ],
   });
-  await court.fault('/api/ReziDazuByKategori', { json: XSS_TEXTS.map((html) => ({ Pertanyaan: html, Jawaban: html })) });
+  await court.fault('/api/ReziDazuByKategori', {
+    json: XSS_TEXTS.map((html) => ({ Pertanyaan: html, Jawaban: html })),
+  });
   await app.open('/main/faq');
   const categories = shown(page, 'app-faq');
   await expect(categories.locator('ion-item')).toHaveCount(XSS_TEXTS.length + 1);
@@ -147,11 +165,18 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
         Gambar: XSS_TEXTS[i],
         Deskripsi,
       })),
-      ...XSS_TEXTS.map((text) => ({ NamaPejabat: text, Jabatan: text, Gambar: text, Deskripsi: '' })),
+      ...XSS_TEXTS.map((text) => ({
+        NamaPejabat: text,
+        Jabatan: text,
+        Gambar: text,
+        Deskripsi: '',
+      })),
     ],
   });
   await app.open('/main/profil');
-  await shown(page, 'app-profil-landing').locator('ion-item', { hasText: 'Profil Pimpinan' }).click();
+  await shown(page, 'app-profil-landing')
+    .locator('ion-item', { hasText: 'Profil Pimpinan' })
+    .click();
   const list = shown(page, 'app-profil-pimpinan');
   await expect(list.locator('.name')).toHaveCount(FRAGMENTS.length + XSS_TEXTS.length);
   await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
@@ -171,7 +196,9 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
 });
 
 test('judges: numbers and names are text', async ({ app, page, court }) => {
-  await court.fault('/api/ProfilDaftarHakim', { json: XSS_TEXTS.map((text) => ({ NoUrut: text, NamaHakim: text })) });
+  await court.fault('/api/ProfilDaftarHakim', {
+    json: XSS_TEXTS.map((text) => ({ NoUrut: text, NamaHakim: text })),
+  });
   await app.open('/main/profil/profil-daftar-hakim');
   const list = shown(page, 'app-profil-daftar-hakim');
   await expect(list.locator('.judge')).toHaveCount(XSS_TEXTS.length);
@@ -180,8 +207,20 @@ test('judges: numbers and names are text', async ({ app, page, court }) => {
 });
 
 for (const [screen, endpoint, path, item, documentPath] of [
-  ['announcements', '/api/GetPengumuman', '/main/menu/pengumuman', 'ion-card', '/pengumuman/ambilFilePdf'],
-  ['regulations', '/api/GetPeraturan', '/main/menu/peraturan', 'ion-item', '/peraturan/ambilFilePdf'],
+  [
+    'announcements',
+    '/api/GetPengumuman',
+    '/main/menu/pengumuman',
+    'ion-card',
+    '/pengumuman/ambilFilePdf',
+  ],
+  [
+    'regulations',
+    '/api/GetPeraturan',
+    '/main/menu/peraturan',
+    'ion-item',
+    '/peraturan/ambilFilePdf',
+  ],
 ] as const) {
   test(`${screen}: titles and texts are text, and a hostile file name stays the one query value`, async ({
     app,
@@ -195,7 +234,8 @@ for (const [screen, endpoint, path, item, documentPath] of [
     const list = shown(page, `app-${path.split('/').pop()}`);
     await expect(list.locator(item)).toHaveCount(XSS_TEXTS.length);
     await expectLiteral(list, XSS_TEXTS);
-    if (screen === 'announcements') await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
+    if (screen === 'announcements')
+      await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
     await expectNothingRan(page);
 
     await list.locator(item).first().click();
@@ -208,9 +248,21 @@ for (const [screen, endpoint, path, item, documentPath] of [
   });
 }
 
-test('decisions: list, detail sheet and search header show markup as text', async ({ app, page, court }) => {
-  const record = (text: string) => ({ NoPutusan: text, NoSengketa: text, NamaPemohon: text, AmarPutusan: text, TglUcap: text });
-  await court.fault('/api/GetListPutusan', { json: [record(XSS_JOINED), ...XSS_TEXTS.map(record)] });
+test('decisions: list, detail sheet and search header show markup as text', async ({
+  app,
+  page,
+  court,
+}) => {
+  const record = (text: string) => ({
+    NoPutusan: text,
+    NoSengketa: text,
+    NamaPemohon: text,
+    AmarPutusan: text,
+    TglUcap: text,
+  });
+  await court.fault('/api/GetListPutusan', {
+    json: [record(XSS_JOINED), ...XSS_TEXTS.map(record)],
+  });
   await court.fault('/api/GetPutusan', { json: [{ NoPutusan: 'no-data', Keyword: XSS_JOINED }] });
   await app.open('/main/menu/daftar-putusan/1');
   const list = shown(page, 'app-daftar-putusan');
@@ -238,7 +290,9 @@ test('decision downloads: list and sheet show markup as text, and a hostile Id i
   court,
 }) => {
   const record = (text: string) => ({ Id: HOSTILE_NUMBER, NoPutusan: text, Abstraksi: text });
-  await court.fault('/api/GetListDownloadPutusan', { json: [record(XSS_JOINED), ...XSS_TEXTS.map(record)] });
+  await court.fault('/api/GetListDownloadPutusan', {
+    json: [record(XSS_JOINED), ...XSS_TEXTS.map(record)],
+  });
   await app.open('/main/menu/download-putusan/1');
   const list = shown(page, 'app-download-putusan');
   await expect(list.locator('.entry')).toHaveCount(XSS_TEXTS.length + 1);
@@ -258,21 +312,46 @@ test('decision downloads: list and sheet show markup as text, and a hostile Id i
   await expectNothingRan(page);
 });
 
-test('dispute detail: particulars, hearings and decision show markup as text', async ({ app, page, court }) => {
-  const texts = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, XSS_JOINED]));
+test('dispute detail: particulars, hearings and decision show markup as text', async ({
+  app,
+  page,
+  court,
+}) => {
+  const texts = (fields: string[]) =>
+    Object.fromEntries(fields.map((field) => [field, XSS_JOINED]));
   await court.fault('/api/GetDetailSengketaV2', {
     json: {
-      ...texts(['Pemohon', 'NPWP', 'TglSuratPermohonan', 'TglSubSt', 'TglSuratBantahan', 'JenisPajak', 'TahunPajak']),
+      ...texts([
+        'Pemohon',
+        'NPWP',
+        'TglSuratPermohonan',
+        'TglSubSt',
+        'TglSuratBantahan',
+        'JenisPajak',
+        'TahunPajak',
+      ]),
       ...texts(['NoPutusan', 'JenisPutusan', 'TglUcap', 'Alamat']),
       NoSengketa: HOSTILE_NUMBER,
     },
   });
   await court.fault('/api/GetDetailSidangV2', {
-    json: [texts(['Majelis', 'TglSidang', 'WaktuSidang', 'RuangSidang', 'LantaiRuangSidang', 'LokasiSidang', 'Status'])],
+    json: [
+      texts([
+        'Majelis',
+        'TglSidang',
+        'WaktuSidang',
+        'RuangSidang',
+        'LantaiRuangSidang',
+        'LokasiSidang',
+        'Status',
+      ]),
+    ],
   });
   await app.open('/');
   await page.getByRole('button', { name: 'Pencarian Sengketa' }).click();
-  await shown(page, 'app-search').getByRole('textbox', { name: 'No. Sengketa' }).pressSequentially('1');
+  await shown(page, 'app-search')
+    .getByRole('textbox', { name: 'No. Sengketa' })
+    .pressSequentially('1');
   await shown(page, 'app-search').getByRole('button', { name: 'Cari', exact: true }).click();
   const view = shown(page, 'app-view');
   await expect(view.locator('.heading')).toHaveCount(2);
@@ -292,7 +371,9 @@ test('dispute detail: particulars, hearings and decision show markup as text', a
 async function openSchedule(app: App, page: Page): Promise<Locator> {
   await app.open('/');
   await page.getByRole('button', { name: 'Jadwal Sidang Pemeriksaan' }).click();
-  await shown(page, 'app-rus-search').locator('ion-item', { hasText: 'Pencarian Berdasarkan Majelis' }).click();
+  await shown(page, 'app-rus-search')
+    .locator('ion-item', { hasText: 'Pencarian Berdasarkan Majelis' })
+    .click();
   return shown(page, 'app-rus-view');
 }
 
@@ -308,9 +389,17 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
     TempatSidang: i === 0 ? XSS_JOINED : text,
     RuangSidang: i === 0 ? XSS_JOINED : text,
   });
-  const dispute = (text: string) => ({ NoSengketa: text, NamaPemohon: text, JenisPajak: text, TahunPajak: text, SidangKe: text });
+  const dispute = (text: string) => ({
+    NoSengketa: text,
+    NamaPemohon: text,
+    JenisPajak: text,
+    TahunPajak: text,
+    SidangKe: text,
+  });
   await court.fault('/api/GetMajelisV2', { json: XSS_TEXTS.map(slot) });
-  await court.fault('/api/GetJadwalSidangv2', { json: [dispute(XSS_JOINED), ...XSS_TEXTS.map(dispute)] });
+  await court.fault('/api/GetJadwalSidangv2', {
+    json: [dispute(XSS_JOINED), ...XSS_TEXTS.map(dispute)],
+  });
   const view = await openSchedule(app, page);
   const selects = view.locator('ion-select');
 

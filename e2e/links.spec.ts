@@ -26,7 +26,11 @@ test.beforeEach(async ({ page }) => {
 const flag = (page: Page) => page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss);
 const contact = (page: Page) => page.locator('app-hubungi-kami');
 
-test('the contact screen opens a server link only with an allowed scheme', async ({ app, page, court }) => {
+test('the contact screen opens a server link only with an allowed scheme', async ({
+  app,
+  page,
+  court,
+}) => {
   test.setTimeout(120_000);
   for (const [link, opens] of LINKS) {
     await court.fault('/api/GetContactUs', {
@@ -58,14 +62,19 @@ test('a link inside server HTML opens outside the app only with an allowed schem
   page,
   court,
 }) => {
-  const anchors = LINKS.map(([link], i) => `<p><a href="${link.replaceAll('"', '&quot;')}">tautan ${i}</a></p>`);
+  const anchors = LINKS.map(
+    ([link], i) => `<p><a href="${link.replaceAll('"', '&quot;')}">tautan ${i}</a></p>`,
+  );
   const area = (link: string, i: number) =>
     `<map name="peta${i}"><area shape="default" href="${link}" alt="area ${i}"></map><img src="x" usemap="#peta${i}" alt="">`;
   await court.fault('/api/ReziDazuKategori', { json: [{ Id: 1, Kategori: 'Tautan' }] });
   await court.fault('/api/ReziDazuByKategori', {
     json: [
       { Pertanyaan: 'Tautan', Jawaban: anchors.join('') },
-      { Pertanyaan: 'Peta', Jawaban: area('https://luar.invalid/', 0) + area('javascript:top.__xss=true', 1) },
+      {
+        Pertanyaan: 'Peta',
+        Jawaban: area('https://luar.invalid/', 0) + area('javascript:top.__xss=true', 1),
+      },
     ],
   });
   await app.open('/main/faq');
@@ -80,6 +89,9 @@ test('a link inside server HTML opens outside the app only with an allowed schem
   await page.waitForTimeout(500);
   expect(page.url(), 'the app stays where it was').toBe(url);
   const opened = (await openedLinks(page)).map(({ url }) => url);
-  expect(opened).toEqual([...LINKS.filter(([, opens]) => opens).map(([link]) => link), 'https://luar.invalid/']);
+  expect(opened).toEqual([
+    ...LINKS.filter(([, opens]) => opens).map(([link]) => link),
+    'https://luar.invalid/',
+  ]);
   expect(await flag(page)).toBeUndefined();
 });

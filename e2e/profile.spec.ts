@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Court } from './fixtures';
 
-const ENTRIES = ['Visi Misi', 'Sasaran Strategis', 'Struktur Organisasi', 'Profil Pimpinan', 'Daftar Hakim'];
+const ENTRIES = [
+  'Visi Misi',
+  'Sasaran Strategis',
+  'Struktur Organisasi',
+  'Profil Pimpinan',
+  'Daftar Hakim',
+];
 const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
 
 const landing = (page: Page) => page.locator('app-profil-landing');
@@ -27,7 +33,8 @@ async function pictureRequests(court: Court): Promise<string[]> {
   return court.requestsTo('/OrvaneFiles/');
 }
 
-const flag = (page: Page) => page.evaluate(() => (window as { __halvetraXss?: unknown }).__halvetraXss);
+const flag = (page: Page) =>
+  page.evaluate(() => (window as { __halvetraXss?: unknown }).__halvetraXss);
 
 test('the landing fetches the base addresses each time it is shown and hands the server’s on', async ({
   app,
@@ -38,7 +45,10 @@ test('the landing fetches the base addresses each time it is shown and hands the
   await landingReady(page);
   await expect(landing(page).locator('ion-title')).toHaveText('Profil Halvetra');
   await expect(landing(page).locator('ion-back-button')).toHaveCount(0);
-  await expect(landing(page).locator('ion-footer img')).toHaveAttribute('src', 'assets/img/banner_bot.png');
+  await expect(landing(page).locator('ion-footer img')).toHaveAttribute(
+    'src',
+    'assets/img/banner_bot.png',
+  );
 
   await openEntry(page, 'Sasaran Strategis');
   const pictures = page.locator('app-profil-sasaran-strategis img');
@@ -82,7 +92,8 @@ test('a base-address call slower than 5000 ms is abandoned silently and the buil
   await openEntry(page, 'Profil Pimpinan');
   await expect(page.locator('app-profil-pimpinan .row')).toHaveCount(4);
   await expect.poll(async () => (await pictureRequests(court)).length).toBe(4);
-  for (const address of await pictureRequests(court)) expect(address).toMatch(/^\/OrvaneFiles\/Images\/Pimpinan\//);
+  for (const address of await pictureRequests(court))
+    expect(address).toMatch(/^\/OrvaneFiles\/Images\/Pimpinan\//);
   // The late reply that arrives meanwhile changes nothing; no alert is ever shown.
   await page.waitForTimeout(1500);
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -106,11 +117,18 @@ test('after one successful call a failing one keeps the server’s addresses, wi
   await openEntry(page, 'Profil Pimpinan');
   await expect(page.locator('app-profil-pimpinan .row')).toHaveCount(4);
   await expect.poll(async () => (await pictureRequests(court)).length).toBe(4);
-  for (const address of await pictureRequests(court)) expect(address).toMatch(/^\/OrvaneFiles\/Uploads\/Pimpinan\//);
+  for (const address of await pictureRequests(court))
+    expect(address).toMatch(/^\/OrvaneFiles\/Uploads\/Pimpinan\//);
 });
 
-test('a reply lacking a folder hands on the built-in folder for it', async ({ app, page, court }) => {
-  await court.fault('/api/GetImageURL', { json: { ProfilPimpinan: 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/' } });
+test('a reply lacking a folder hands on the built-in folder for it', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/GetImageURL', {
+    json: { ProfilPimpinan: 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/' },
+  });
   await app.open('/main/profil');
   await landingReady(page);
   await openEntry(page, 'Struktur Organisasi');
@@ -147,7 +165,9 @@ test('the landing’s content starts lower by a share of the screen height that 
       .toBeCloseTo(height * share, 0);
   }
   const background = await landing(page).evaluate((host) => {
-    const part = host.querySelector('ion-content')!.shadowRoot!.querySelector('[part="background"]')!;
+    const part = host
+      .querySelector('ion-content')!
+      .shadowRoot!.querySelector('[part="background"]')!;
     return getComputedStyle(part).backgroundImage;
   });
   expect(background).toMatch(/bg_1280x1920\.png/);
@@ -215,7 +235,10 @@ test.describe('fragments with hostile markup', () => {
     await list.getByRole('button', { name: 'Dra. Kartika Sekarwangi Hapsari, M.Ak.' }).click();
     await expect(sheet.locator('.name')).toHaveText('Dra. Kartika Sekarwangi Hapsari, M.Ak.');
     await expect(sheet.locator('.description')).toContainText('25 tahun');
-    await expect(sheet.locator('.photo img')).toHaveAttribute('src', /\/Uploads\/Pimpinan\/wakil-ketua-yudisial\.jpg$/);
+    await expect(sheet.locator('.photo img')).toHaveAttribute(
+      'src',
+      /\/Uploads\/Pimpinan\/wakil-ketua-yudisial\.jpg$/,
+    );
     await expect(sheet.locator('ion-header, ion-toolbar, ion-button')).toHaveCount(0);
     await expect(sheet.locator('app-html-fragment').locator('script, [onerror]')).toHaveCount(0);
     expect(await flag(page)).toBeUndefined();
@@ -234,7 +257,9 @@ test.describe('fragments with hostile markup', () => {
       });
     const INSETS = { left: 39, right: 39, top: 97.5, bottom: 97.5 };
     await expect.poll(cardInsets).toEqual(INSETS);
-    const photo = await sheet.locator('.photo img').evaluate((img) => img.getBoundingClientRect().width);
+    const photo = await sheet
+      .locator('.photo img')
+      .evaluate((img) => img.getBoundingClientRect().width);
     expect(photo).toBeCloseTo((390 * 0.8) / 2, 0);
 
     // A tap on the veil closes it, once Ionic has finished presenting the sheet.
@@ -272,28 +297,39 @@ test('the judges appear in the server’s order with the server’s numbers, one
   await expect(rows.nth(17).locator('.nama')).toHaveText('Dr. Yuliana Pattiradjawane, S.H., M.H.');
   const [number, row] = await rows
     .first()
-    .evaluate((judge) => [judge.querySelector('.no-urut')!.getBoundingClientRect().width, judge.getBoundingClientRect().width]);
+    .evaluate((judge) => [
+      judge.querySelector('.no-urut')!.getBoundingClientRect().width,
+      judge.getBoundingClientRect().width,
+    ]);
   expect(number).toBeCloseTo(row / 12, -1);
 
   // Each return to the tab reloads the list under the overlay.
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-  await court.fault('/api/ProfilDaftarHakim', { json: [{ NoUrut: 7, NamaHakim: 'Hakim Tunggal' }] });
+  await court.fault('/api/ProfilDaftarHakim', {
+    json: [{ NoUrut: 7, NamaHakim: 'Hakim Tunggal' }],
+  });
   await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
   await expect(rows).toHaveText([/7\s*Hakim Tunggal/]);
   expect(await court.requestsTo('/api/ProfilDaftarHakim')).toHaveLength(2);
 });
 
-test('pictures open in the zoom viewer, which zooms on a double tap and closes again', async ({ app, page }) => {
+test('pictures open in the zoom viewer, which zooms on a double tap and closes again', async ({
+  app,
+  page,
+}) => {
   await app.open('/main/profil');
   await landingReady(page);
   await openEntry(page, 'Struktur Organisasi');
   const chart = page.locator('app-profil-struktur-organisasi img');
-  await expect.poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await chart.click();
   const viewer = page.locator('.pswp');
   await expect(viewer).toBeVisible();
   await expect(viewer.locator('img.pswp__img')).toHaveAttribute('src', /struktur-organisasi\.png$/);
-  const width = () => viewer.locator('img.pswp__img').evaluate((img) => img.getBoundingClientRect().width);
+  const width = () =>
+    viewer.locator('img.pswp__img').evaluate((img) => img.getBoundingClientRect().width);
   // Once the opening animation has ended the picture fits the screen.
   let last = -1;
   await expect.poll(async () => last === (last = await width())).toBe(true);
@@ -335,7 +371,11 @@ test('a chart record without a file name and an empty goals list show no picture
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
-test('every profile screen whose load fails alerts and goes back to the landing', async ({ app, page, court }) => {
+test('every profile screen whose load fails alerts and goes back to the landing', async ({
+  app,
+  page,
+  court,
+}) => {
   const screens: [string, string, string][] = [
     ['Sasaran Strategis', '/api/ProfilSasaranStrategis', 'app-profil-sasaran-strategis'],
     ['Struktur Organisasi', '/api/ProfilStrukturOrganisasi', 'app-profil-struktur-organisasi'],

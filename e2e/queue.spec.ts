@@ -8,7 +8,8 @@ const NOTE = 'Jadwal yang ditampilkan hanya jadwal untuk 14 hari ke depan';
 const view = (page: Page): Locator => page.locator('app-antrean-view:not(.ion-page-hidden)');
 const selects = (page: Page): Locator => view(page).locator('ion-select');
 const rows = (page: Page): Locator => view(page).locator('.row');
-const shownText = (select: Locator): Locator => select.locator('[part~="text"], [part~="placeholder"]');
+const shownText = (select: Locator): Locator =>
+  select.locator('[part~="text"], [part~="placeholder"]');
 const exitConfirmation = (page: Page) => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
 function slashDate(date: Date): string {
@@ -19,7 +20,9 @@ function slashDate(date: Date): string {
 /** The queue search, then one of its rows. */
 async function openQueue(app: App, page: Page, row: 'Loket' | 'Tanggal'): Promise<void> {
   await app.open('/main/menu/antrean-search');
-  await page.locator('app-antrean-search ion-item', { hasText: `Pencarian Berdasarkan ${row}` }).click();
+  await page
+    .locator('app-antrean-search ion-item', { hasText: `Pencarian Berdasarkan ${row}` })
+    .click();
   await expect(page).toHaveURL(/\/main\/menu\/antrean-view$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -68,7 +71,12 @@ test('by counter: counters named and listed once, dates grouped by day, rows mat
   await expect(view(page).locator('ion-title')).toHaveText('Jadwal Antrean');
   await expect(view(page).locator('.select-label')).toHaveText(['LOKET', 'TANGGAL']);
   await expect(view(page).locator('.note')).toHaveText(NOTE);
-  expect(await entries(page, selects(page).first())).toEqual(['Loket B', 'Loket A', '4', 'Loket C']);
+  expect(await entries(page, selects(page).first())).toEqual([
+    'Loket B',
+    'Loket A',
+    '4',
+    'Loket C',
+  ]);
 
   await choose(page, selects(page).first(), 'Loket A');
   // The heading shows at once; rows only once a date is chosen too.
@@ -108,15 +116,24 @@ test("by date: tomorrow's 08:00 and 14:00 bookings of Loket A form one date and 
 
   const tomorrow = days[1];
   await choose(page, selects(page).first(), tomorrow);
-  expect((await entries(page, selects(page).nth(1))).sort()).toEqual(['4', 'Loket A', 'Loket B', 'Loket C']);
+  expect((await entries(page, selects(page).nth(1))).sort()).toEqual([
+    '4',
+    'Loket A',
+    'Loket B',
+    'Loket C',
+  ]);
   await choose(page, selects(page).nth(1), 'Loket A');
 
   // The demo court's bookings of that counter and day, in its order.
   const expected = antrean(dayAfter(new Date(), 0)).filter(
     (booking) => booking.LoketId === 1 && slashDate(new Date(booking.TanggalAntrian)) === tomorrow,
   );
-  expect(expected.map((booking) => booking.TanggalAntrian.slice(11, 16))).toEqual(expect.arrayContaining(['08:00', '14:00']));
-  expect(await rowTexts(page)).toEqual(expected.map((booking, i) => `${i + 1} | ${booking.NamaPemohon} | ${tomorrow}`));
+  expect(expected.map((booking) => booking.TanggalAntrian.slice(11, 16))).toEqual(
+    expect.arrayContaining(['08:00', '14:00']),
+  );
+  expect(await rowTexts(page)).toEqual(
+    expected.map((booking, i) => `${i + 1} | ${booking.NamaPemohon} | ${tomorrow}`),
+  );
 });
 
 for (const rootSize of [null, '24px']) {
@@ -128,7 +145,9 @@ for (const rootSize of [null, '24px']) {
     // A larger text size of the phone: rows grow, and the list places them by their grown height.
     if (rootSize) {
       await page.addInitScript((size) => {
-        document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', size));
+        document.addEventListener('DOMContentLoaded', () =>
+          document.documentElement.style.setProperty('font-size', size),
+        );
       }, rootSize);
     }
     await longQueue(app, page, court);
@@ -137,7 +156,10 @@ for (const rootSize of [null, '24px']) {
 
 async function longQueue(app: App, page: Page, court: Court): Promise<void> {
   await court.fault('/api/GetAntrean', {
-    records: { count: 10_000, record: { LoketId: 2, TanggalAntrian: '2020-07-05T08:00:00', NamaPemohon: 'Pemohon {n}' } },
+    records: {
+      count: 10_000,
+      record: { LoketId: 2, TanggalAntrian: '2020-07-05T08:00:00', NamaPemohon: 'Pemohon {n}' },
+    },
   });
   await openQueue(app, page, 'Loket');
   await choose(page, selects(page).first(), 'Loket B');
@@ -150,8 +172,12 @@ async function longQueue(app: App, page: Page, court: Court): Promise<void> {
   const box = await viewport.boundingBox();
   expect(box?.height).toBeGreaterThan(200);
   // The list reserves exactly the height of all its rows as they are drawn.
-  const rowHeight = await rows(page).first().evaluate((row) => row.getBoundingClientRect().height);
-  const listHeight = await viewport.locator('.cdk-virtual-scroll-spacer').evaluate((spacer) => spacer.getBoundingClientRect().height);
+  const rowHeight = await rows(page)
+    .first()
+    .evaluate((row) => row.getBoundingClientRect().height);
+  const listHeight = await viewport
+    .locator('.cdk-virtual-scroll-spacer')
+    .evaluate((spacer) => spacer.getBoundingClientRect().height);
   expect(listHeight).toBeCloseTo(10_000 * rowHeight, 0);
   await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(rows(page).last()).toContainText('10000');
@@ -159,10 +185,16 @@ async function longQueue(app: App, page: Page, court: Court): Promise<void> {
   expect(await rows(page).count()).toBeLessThanOrEqual(60);
 }
 
-test('the queue loads under an overlay that leaves the back button free', async ({ app, page, court }) => {
+test('the queue loads under an overlay that leaves the back button free', async ({
+  app,
+  page,
+  court,
+}) => {
   await court.fault('/api/GetAntrean', { delayMs: 2500 });
   await app.open('/main/menu/antrean-search');
-  await page.locator('app-antrean-search ion-item', { hasText: 'Pencarian Berdasarkan Tanggal' }).click();
+  await page
+    .locator('app-antrean-search ion-item', { hasText: 'Pencarian Berdasarkan Tanggal' })
+    .click();
   await expect(page.locator('ion-loading')).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await app.pressBack();
@@ -171,7 +203,11 @@ test('the queue loads under an overlay that leaves the back button free', async 
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
 });
 
-test('an empty queue gives an empty first drop-down and the note, without an alert', async ({ app, page, court }) => {
+test('an empty queue gives an empty first drop-down and the note, without an alert', async ({
+  app,
+  page,
+  court,
+}) => {
   await court.fault('/api/GetAntrean', { json: [] });
   await openQueue(app, page, 'Loket');
   await expect(view(page).locator('.note')).toHaveText(NOTE);
@@ -192,7 +228,10 @@ test('a failed or null queue answer gives the error alert', async ({ app, page, 
   }
 });
 
-test('the queue search lies over its background with the two ways in and the footer', async ({ app, page }) => {
+test('the queue search lies over its background with the two ways in and the footer', async ({
+  app,
+  page,
+}) => {
   await app.open('/main/menu/antrean-search');
   const search = page.locator('app-antrean-search');
   await expect(search.locator('ion-title')).toHaveText('Pencarian Jadwal Antrean Online');
@@ -200,9 +239,14 @@ test('the queue search lies over its background with the two ways in and the foo
     /Pencarian Berdasarkan Loket\s*Pencarian jadwal antrean berdasarkan loket/,
     /Pencarian Berdasarkan Tanggal\s*Pencarian jadwal anteran berdasarkan tanggal kedatangan/,
   ]);
-  await expect(search.locator('ion-footer img')).toHaveAttribute('src', 'assets/img/banner_bot_w.png');
+  await expect(search.locator('ion-footer img')).toHaveAttribute(
+    'src',
+    'assets/img/banner_bot_w.png',
+  );
   const backgroundOf = (screen: Locator) =>
-    screen.locator('ion-content [part="background"]').evaluate((element) => getComputedStyle(element).backgroundImage);
+    screen
+      .locator('ion-content [part="background"]')
+      .evaluate((element) => getComputedStyle(element).backgroundImage);
   const background = await backgroundOf(search);
   expect(background).toContain('bg_1280x1920_b.png');
   await openQueue(app, page, 'Loket');

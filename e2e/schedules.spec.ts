@@ -12,7 +12,8 @@ const year = (offset: number) => dayAfter(new Date(), offset).getFullYear();
 const view = (page: Page): Locator => page.locator('app-rus-view:not(.ion-page-hidden)');
 const selects = (page: Page): Locator => view(page).locator('ion-select');
 /** What a drop-down shows in its box: the chosen entry or "--". */
-const shownText = (select: Locator): Locator => select.locator('[part~="text"], [part~="placeholder"]');
+const shownText = (select: Locator): Locator =>
+  select.locator('[part~="text"], [part~="placeholder"]');
 const rows = (page: Page): Locator => view(page).locator('.disputes .row');
 const exitConfirmation = (page: Page) => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
@@ -43,7 +44,9 @@ async function choose(page: Page, select: Locator, position: number): Promise<vo
 }
 
 async function placeLines(page: Page): Promise<string[]> {
-  return (await view(page).locator('.place .line').allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
+  return (await view(page).locator('.place .line').allTextContents()).map((text) =>
+    text.replace(/\s+/g, ' ').trim(),
+  );
 }
 
 test('by panel: each panel once, its dates in server order, a repeated date loading its own slot', async ({
@@ -55,7 +58,12 @@ test('by panel: each panel once, its dates in server order, a repeated date load
   await expect(view(page).locator('.select-label')).toHaveText(['MAJELIS', 'TANGGAL']);
   await expect(view(page).locator('.note')).toHaveText(NOTE);
   await expect(selects(page).nth(1)).toHaveClass(/select-disabled/);
-  expect(await entries(page, selects(page).first())).toEqual(['Majelis IA', 'Majelis IIB', 'Majelis IIIA', 'Majelis VB']);
+  expect(await entries(page, selects(page).first())).toEqual([
+    'Majelis IA',
+    'Majelis IIB',
+    'Majelis IIIA',
+    'Majelis VB',
+  ]);
 
   await choose(page, selects(page).first(), 1);
   await expect(selects(page).nth(1)).not.toHaveClass(/select-disabled/);
@@ -64,12 +72,18 @@ test('by panel: each panel once, its dates in server order, a repeated date load
 
   await choose(page, selects(page).nth(1), 1);
   await expect(view(page).locator('.list-title')).toHaveText('Daftar Berkas');
-  expect(await placeLines(page)).toEqual(['Tempat Sidang: Kantor Halvetra Surabaya', 'Ruang Sidang: Ruang Sidang Utama']);
+  expect(await placeLines(page)).toEqual([
+    'Tempat Sidang: Kantor Halvetra Surabaya',
+    'Ruang Sidang: Ruang Sidang Utama',
+  ]);
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).locator('.position')).toHaveText(['1', '2', '3', '4']);
 
   await choose(page, selects(page).nth(1), 0);
-  expect(await placeLines(page)).toEqual(['Tempat Sidang: Gedung Halvetra Jakarta', 'Ruang Sidang: Ruang Sidang 4']);
+  expect(await placeLines(page)).toEqual([
+    'Tempat Sidang: Gedung Halvetra Jakarta',
+    'Ruang Sidang: Ruang Sidang 4',
+  ]);
   await expect(rows(page)).toHaveCount(3);
 
   expect(await court.requestsTo('/api/GetMajelisV2')).toEqual(['/api/GetMajelisV2/0/1']);
@@ -99,11 +113,21 @@ test('by date: each date once, a panel with two slots that day listed twice, the
 }) => {
   await openSchedule(app, page, 'Jadwal Sidang Pengucapan', 'Pencarian Berdasarkan Tanggal');
   await expect(view(page).locator('.select-label')).toHaveText(['TANGGAL', 'MAJELIS']);
-  expect(await entries(page, selects(page).first())).toEqual([day(1), day(3), day(4), day(6), day(11), day(12)]);
+  expect(await entries(page, selects(page).first())).toEqual([
+    day(1),
+    day(3),
+    day(4),
+    day(6),
+    day(11),
+    day(12),
+  ]);
   await choose(page, selects(page).first(), 1);
   expect(await entries(page, selects(page).nth(1))).toEqual(['Majelis XIIB', 'Majelis XIIB']);
   await choose(page, selects(page).nth(1), 1);
-  expect(await placeLines(page)).toEqual(['Tempat Sidang: Tempat Sidang Yogyakarta', 'Ruang Sidang: Ruang Sidang A']);
+  expect(await placeLines(page)).toEqual([
+    'Tempat Sidang: Tempat Sidang Yogyakarta',
+    'Ruang Sidang: Ruang Sidang A',
+  ]);
   await expect(rows(page)).toHaveCount(2);
   expect(await court.requestsTo('/api/GetMajelisV2')).toEqual(['/api/GetMajelisV2/1/2']);
 
@@ -111,7 +135,8 @@ test('by date: each date once, a panel with two slots that day listed twice, the
   for (const select of await selects(page).all()) {
     await expect(select.locator('.select-icon')).toBeHidden();
   }
-  const fontSize = (select: Locator) => select.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const fontSize = (select: Locator) =>
+    select.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
   expect(await fontSize(selects(page).first())).toBeLessThan(await fontSize(selects(page).nth(1)));
 });
 
@@ -145,8 +170,12 @@ test('the summary sheet shows a listed dispute and closes three ways, leaving th
     await expect(sheet.locator('ion-title')).toHaveText('Detail Putusan');
     const items = sheet.locator('ion-label');
     await expect(items).toHaveCount(5);
-    await expect(items.nth(0)).toHaveText(new RegExp(`^\\s*No Sengketa\\s*${number.replace(/[./]/g, '\\$&')}\\s*$`));
-    await expect(items.nth(1)).toHaveText(new RegExp(`^\\s*Nama Pemohon\\s*${name.replace(/[.]/g, '\\.')}\\s*$`));
+    await expect(items.nth(0)).toHaveText(
+      new RegExp(`^\\s*No Sengketa\\s*${number.replace(/[./]/g, '\\$&')}\\s*$`),
+    );
+    await expect(items.nth(1)).toHaveText(
+      new RegExp(`^\\s*Nama Pemohon\\s*${name.replace(/[.]/g, '\\.')}\\s*$`),
+    );
     await expect(items.nth(2)).toContainText('Jenis Pajak');
     await expect(items.nth(3)).toContainText(/Tahun Pajak\s*\d{4}/);
     await expect(items.nth(4)).toHaveText(/^\s*Urutan Sidang\s*Sidang Ke \d\s*$/);
@@ -170,7 +199,9 @@ test('an empty schedule gives the info alert and leaves the drop-downs empty und
 }) => {
   await court.fault('/api/GetMajelisV2', { json: [] });
   await openSchedule(app, page, 'Jadwal Sidang Pemeriksaan', 'Pencarian Berdasarkan Majelis');
-  const info = page.locator('ion-alert', { hasText: 'Tidak ada jadwal sidang untuk 14 hari ke depan.' });
+  const info = page.locator('ion-alert', {
+    hasText: 'Tidak ada jadwal sidang untuk 14 hari ke depan.',
+  });
   await expect(info.locator('.alert-title')).toHaveText('Info');
   await info.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -179,7 +210,11 @@ test('an empty schedule gives the info alert and leaves the drop-downs empty und
   await expect(page.locator('ion-popover ion-item')).toHaveCount(0);
 });
 
-test('a failed schedule request gives the error alert, and back works again', async ({ app, page, court }) => {
+test('a failed schedule request gives the error alert, and back works again', async ({
+  app,
+  page,
+  court,
+}) => {
   await court.fault('/api/GetMajelisV2', { status: 500 });
   await openSchedule(app, page, 'Jadwal Sidang Pemeriksaan', 'Pencarian Berdasarkan Tanggal');
   const alert = page.locator('ion-alert', { hasText: SCHEDULE_FAILED });
@@ -192,7 +227,11 @@ test('a failed schedule request gives the error alert, and back works again', as
   await expect(page).toHaveURL(/\/main\/menu\/rus-search$/);
 });
 
-test('a slot that fails to load hides the slot on show instead of mixing two slots', async ({ app, page, court }) => {
+test('a slot that fails to load hides the slot on show instead of mixing two slots', async ({
+  app,
+  page,
+  court,
+}) => {
   await openSchedule(app, page, 'Jadwal Sidang Pemeriksaan', 'Pencarian Berdasarkan Majelis');
   await choose(page, selects(page).first(), 0);
   await choose(page, selects(page).nth(1), 0);
@@ -220,7 +259,9 @@ test('the legacy schedule screen opens the schedule search like the Home tiles, 
   await expect(legacy.locator('ion-back-button')).toHaveCount(0);
   await legacy.getByRole('button').nth(1).click();
   await expect(page).toHaveURL(/\/main\/menu\/rus-search$/);
-  await page.locator('app-rus-search ion-item', { hasText: 'Pencarian Berdasarkan Tanggal' }).click();
+  await page
+    .locator('app-rus-search ion-item', { hasText: 'Pencarian Berdasarkan Tanggal' })
+    .click();
   await expect(page).toHaveURL(/\/main\/menu\/rus-view$/);
   await expect.poll(() => court.requestsTo('/api/GetMajelisV2')).toEqual(['/api/GetMajelisV2/1/2']);
 
@@ -230,7 +271,10 @@ test('the legacy schedule screen opens the schedule search like the Home tiles, 
   await expect(empty.locator('ion-back-button')).toHaveCount(0);
 });
 
-test('the summary sheet entered by its path shows empty items and closes to Home', async ({ app, page }) => {
+test('the summary sheet entered by its path shows empty items and closes to Home', async ({
+  app,
+  page,
+}) => {
   await app.open('/main/menu/detail-sengketa');
   const content = page.locator('app-detail-sengketa');
   await expect(content.locator('ion-label')).toHaveText([

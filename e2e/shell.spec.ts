@@ -15,13 +15,17 @@ async function tabImages(page: import('@playwright/test').Page): Promise<Record<
   const images: Record<string, string> = {};
   for (const label of ['Home', 'Profil', 'Rezi Dazu']) {
     const button = page.locator('ion-tab-button', { hasText: label });
-    images[label] = ((await button.locator('img').getAttribute('src')) ?? '').replace('assets/img/', '');
+    images[label] = ((await button.locator('img').getAttribute('src')) ?? '').replace(
+      'assets/img/',
+      '',
+    );
   }
   return images;
 }
 
 /** The tab that assistive technology is told is selected. */
-const selectedTab = (page: import('@playwright/test').Page) => page.getByRole('tab', { selected: true });
+const selectedTab = (page: import('@playwright/test').Page) =>
+  page.getByRole('tab', { selected: true });
 
 const exitConfirmation = (page: import('@playwright/test').Page) =>
   page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
@@ -29,7 +33,8 @@ const exitConfirmation = (page: import('@playwright/test').Page) =>
 test('starts on Home with its three tabs and seven tiles', async ({ app, page, court }) => {
   await app.open('/');
   await expect(page).toHaveURL(/\/main\/menu$/);
-  for (const name of TILES) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  for (const name of TILES)
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Profil', 'Rezi Dazu']);
   expect(await tabImages(page)).toEqual({
     Home: 'mbar_home_active.png',
@@ -50,16 +55,20 @@ test('switching tabs switches the tab images and keeps each tab’s stack', asyn
 
   await page.locator('ion-tab-button', { hasText: 'Profil' }).click();
   await expect(page).toHaveURL(/\/main\/profil$/);
-  await expect.poll(() => tabImages(page)).toEqual({
-    Home: 'mbar_home.png',
-    Profil: 'mbar_profil_active.png',
-    'Rezi Dazu': 'mbar_rezidazu.png',
-  });
+  await expect
+    .poll(() => tabImages(page))
+    .toEqual({
+      Home: 'mbar_home.png',
+      Profil: 'mbar_profil_active.png',
+      'Rezi Dazu': 'mbar_rezidazu.png',
+    });
   await expect(selectedTab(page)).toHaveAccessibleName('Profil');
 
   await page.locator('ion-tab-button', { hasText: 'Rezi Dazu' }).click();
   await expect(page).toHaveURL(/\/main\/faq$/);
-  await expect.poll(async () => (await tabImages(page))['Rezi Dazu']).toBe('mbar_rezidazu_active.png');
+  await expect
+    .poll(async () => (await tabImages(page))['Rezi Dazu'])
+    .toBe('mbar_rezidazu_active.png');
   await expect(selectedTab(page)).toHaveAccessibleName('Rezi Dazu');
 
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();
@@ -67,9 +76,14 @@ test('switching tabs switches the tab images and keeps each tab’s stack', asyn
   await expect.poll(async () => (await tabImages(page)).Home).toBe('mbar_home_active.png');
 });
 
-test('the back button on Home asks before leaving; Batal stays, OK ends the app', async ({ app, page }) => {
+test('the back button on Home asks before leaving; Batal stays, OK ends the app', async ({
+  app,
+  page,
+}) => {
   await page.addInitScript(() => {
-    window.close = () => ((window as { __closed?: number }).__closed = ((window as { __closed?: number }).__closed ?? 0) + 1);
+    window.close = () =>
+      ((window as { __closed?: number }).__closed =
+        ((window as { __closed?: number }).__closed ?? 0) + 1);
   });
   await app.open('/');
   await app.pressBack();
@@ -88,7 +102,10 @@ test('the back button on Home asks before leaving; Batal stays, OK ends the app'
   await expect.poll(() => page.evaluate(() => (window as { __closed?: number }).__closed)).toBe(1);
 });
 
-test('the back button on a deeper screen goes back one screen and asks over it', async ({ app, page }) => {
+test('the back button on a deeper screen goes back one screen and asks over it', async ({
+  app,
+  page,
+}) => {
   await app.open('/');
   await page.getByRole('button', { name: 'Pencarian Sengketa' }).click();
   await expect(page.getByPlaceholder('No. Sengketa')).toBeVisible();
@@ -124,7 +141,11 @@ test('while a screen waits under its back lock, the back button moves nothing bu
   await expect(page).toHaveURL(/\/main\/menu\/search$/);
 });
 
-test('a failing contact request at start is silent and every tile still works', async ({ app, page, court }) => {
+test('a failing contact request at start is silent and every tile still works', async ({
+  app,
+  page,
+  court,
+}) => {
   await court.fault('/api/GetContactUs', { status: 500 });
   await app.open('/');
   await expect(page.getByRole('button', { name: 'Hubungi Kami' })).toBeVisible();

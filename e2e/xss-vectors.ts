@@ -10,10 +10,21 @@ const FRAME_PAGE = `<script>${POST}</script>`;
 const FRAME_PAGE_BASE64 = Buffer.from(FRAME_PAGE).toString('base64');
 /** "top.__xss=true" written as HTML character references. */
 const RUN_AS_ENTITIES = [...RUN].map((c) => `&#${c.charCodeAt(0)};`).join('');
-const JAVASCRIPT_AS_ENTITIES = [...'javascript:'].map((c) => `&#x${c.charCodeAt(0).toString(16)};`).join('');
+const JAVASCRIPT_AS_ENTITIES = [...'javascript:']
+  .map((c) => `&#x${c.charCodeAt(0).toString(16)};`)
+  .join('');
 
 export interface XssVector {
-  group: 'script' | 'handler' | 'link' | 'svg-mathml' | 'broken' | 'entity' | 'style' | 'template' | 'component';
+  group:
+    | 'script'
+    | 'handler'
+    | 'link'
+    | 'svg-mathml'
+    | 'broken'
+    | 'entity'
+    | 'style'
+    | 'template'
+    | 'component';
   html: string;
 }
 
@@ -212,7 +223,8 @@ export const XSS_TEXTS: readonly string[] = XSS_VECTORS.map((vector) => vector.h
 export const XSS_JOINED: string = XSS_TEXTS.join(' ¦ ');
 
 /** A vector that leaves markup open, so that it would swallow or alter what follows it. */
-const SWALLOWS = /^<plaintext|<style><img src=x onerror=[^<]*$|<mglyph><style>|^<svg><animate onbegin|^<img[^>]*$|^<img src=x onerror=\S+ <b>/;
+const SWALLOWS =
+  /^<plaintext|<style><img src=x onerror=[^<]*$|<mglyph><style>|^<svg><animate onbegin|^<img[^>]*$|^<img src=x onerror=\S+ <b>/;
 
 /**
  * The vectors spread over a few fragments, for a field shown one record at a time. A

@@ -48,7 +48,11 @@ async function build(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD']) return;
   const ng = bin('ng');
   const steps: [string, string[], string][] = [
-    ['production build', ['build', '--configuration', 'production', '--output-path', BUILDS.prod, '--stats-json'], '.'],
+    [
+      'production build',
+      ['build', '--configuration', 'production', '--output-path', BUILDS.prod, '--stats-json'],
+      '.',
+    ],
     ['demo build', ['build', '--configuration', 'demo', '--output-path', BUILDS.demo], '.'],
     ['bare Ionic tabs app', ['build', '--stats-json'], 'bench/baseline'],
   ];
@@ -77,7 +81,8 @@ async function control(method: 'POST' | 'DELETE', path: string, body?: unknown):
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} /__control/${path}: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`${method} /__control/${path}: ${response.status} ${await response.text()}`);
 }
 
 function printQueue(q: QueueFigures): void {
@@ -92,7 +97,9 @@ function printQueue(q: QueueFigures): void {
   }
   const maxRows = Math.max(...q.rowsAtScroll.map((at) => at.rows));
   // Few rows count only if they are the right ones: the rows of each scroll position.
-  const rightRows = q.rowsAtScroll.every((at) => at.rows > 0 && at.firstPosition === at.expectedPosition);
+  const rightRows = q.rowsAtScroll.every(
+    (at) => at.rows > 0 && at.firstPosition === at.expectedPosition,
+  );
   console.log(
     `row elements at most: ${maxRows}, the rows in view at every position: ${rightRows ? 'yes' : 'NO'} ` +
       `(target at most 60: ${verdict(maxRows <= 60 && rightRows)})`,
@@ -112,7 +119,9 @@ function printQueue(q: QueueFigures): void {
   const overall = median(all.map((s) => s.laidOut));
   console.log(`  ${line('both', all)}; target median under 16 ms: ${verdict(overall < 16)}`);
   console.log(`  first choice of all (builds the list part): ${ms(q.firstChoice.laidOut)}`);
-  console.log(`  machine load average (1 min) at the end: ${q.loadAverage.toFixed(1)} on ${cpus().length} cores`);
+  console.log(
+    `  machine load average (1 min) at the end: ${q.loadAverage.toFixed(1)} on ${cpus().length} cores`,
+  );
   console.log(
     `JS heap used (after a forced garbage collection): search screen ${MB(q.heapBeforeLoad)}, ` +
       `queue loaded ${MB(q.heapAfterLoad)} (+${MB(q.heapAfterLoad - q.heapBeforeLoad)}), after the choices ${MB(q.heapAfterChoices)}`,
@@ -129,12 +138,18 @@ function printSize(sizes: Record<string, JsSize>): void {
   console.log(row('app', sizes['appInitial']));
   console.log(row('bare tabs app', sizes['baselineInitial']));
   const initialGzip = sizes['appInitial'].gzip / sizes['baselineInitial'].gzip;
-  console.log(`  ratio ${ratio(sizes['appInitial'], sizes['baselineInitial'])}; target at most 1.15: ${verdict(initialGzip <= 1.15)}`);
-  console.log('every script fetched until the first screen is idle (lazy chunks of the first screen included):');
+  console.log(
+    `  ratio ${ratio(sizes['appInitial'], sizes['baselineInitial'])}; target at most 1.15: ${verdict(initialGzip <= 1.15)}`,
+  );
+  console.log(
+    'every script fetched until the first screen is idle (lazy chunks of the first screen included):',
+  );
   console.log(row('app (Home menu)', sizes['appStartup']));
   console.log(row('bare tabs app (first tab)', sizes['baselineStartup']));
   const startupGzip = sizes['appStartup'].gzip / sizes['baselineStartup'].gzip;
-  console.log(`  ratio ${ratio(sizes['appStartup'], sizes['baselineStartup'])}; target at most 1.15: ${verdict(startupGzip <= 1.15)}`);
+  console.log(
+    `  ratio ${ratio(sizes['appStartup'], sizes['baselineStartup'])}; target at most 1.15: ${verdict(startupGzip <= 1.15)}`,
+  );
 }
 
 function printLighthouse(lh: LighthouseFigures, baseline: LighthouseFigures): void {
@@ -145,7 +160,9 @@ function printLighthouse(lh: LighthouseFigures, baseline: LighthouseFigures): vo
     `CLS ${r.cls.toFixed(3)}, FCP ${Math.round(r.fcpMs)} ms (host CPU index ${Math.round(r.benchmarkIndex)})`;
   console.log(row('app', lh));
   console.log(row('bare tabs app', baseline));
-  console.log(`performance at least 95: ${verdict(lh.performance >= 95)}; accessibility 100: ${verdict(lh.accessibility === 100)}`);
+  console.log(
+    `performance at least 95: ${verdict(lh.performance >= 95)}; accessibility 100: ${verdict(lh.accessibility === 100)}`,
+  );
   if (lh.missed.length) console.log(`app audits below full marks:\n  ${lh.missed.join('\n  ')}`);
   if (lh.errors.length) console.log(`app console errors:\n  ${lh.errors.join('\n  ')}`);
   console.log(`full reports: ${OUT}/lighthouse.json, ${OUT}/lighthouse-baseline.json`);
@@ -157,10 +174,15 @@ function printRequests(screens: ScreenRequests[]): void {
     const got = s.requests.length ? s.requests.join(', ') : 'none';
     const want = s.expected.length ? s.expected.join(', ') : 'none';
     if (s.error) console.log(`  FAIL ${s.screen}: not reached (${s.error})`);
-    else console.log(`  ${s.ok ? 'ok  ' : 'DIFF'} ${s.screen}: ${got}${s.ok ? '' : ` (meant: ${want})`}`);
+    else
+      console.log(
+        `  ${s.ok ? 'ok  ' : 'DIFF'} ${s.screen}: ${got}${s.ok ? '' : ` (meant: ${want})`}`,
+      );
   }
   const bad = screens.filter((s) => !s.ok).length;
-  console.log(`${screens.length - bad} of ${screens.length} screens make exactly their requests: ${verdict(bad === 0)}`);
+  console.log(
+    `${screens.length - bad} of ${screens.length} screens make exactly their requests: ${verdict(bad === 0)}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -176,7 +198,11 @@ async function main(): Promise<void> {
   try {
     if (parts.has('queue')) {
       const demoUrl = await serve(BUILDS.demo);
-      await control('POST', 'faults', { path: '/api/GetAntrean', fault: { json: makeQueue().queue }, scope: demoUrl });
+      await control('POST', 'faults', {
+        path: '/api/GetAntrean',
+        fault: { json: makeQueue().queue },
+        scope: demoUrl,
+      });
       try {
         const queue = await benchQueue(browser, demoUrl);
         results['queue'] = queue;

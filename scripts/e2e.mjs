@@ -5,7 +5,13 @@ import { bin, run } from './run.mjs';
 
 const buildDir = process.env.E2E_APP_DIR ?? '.e2e/www';
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = await run(bin('ng'), ['build', '--configuration', 'demo', '--output-path', buildDir]);
+  const built = await run(bin('ng'), [
+    'build',
+    '--configuration',
+    'demo',
+    '--output-path',
+    buildDir,
+  ]);
   if (built !== 0) process.exit(built);
 }
 // The build writes the app's files into the "browser" folder of its output path.

@@ -4,9 +4,15 @@ import { spawn } from 'node:child_process';
 import { bin } from './run.mjs';
 
 const court = spawn(bin('tsx'), ['server/main.ts', '--port', '3100'], { stdio: 'inherit' });
-const app = spawn(bin('ng'), ['serve', '--configuration', 'development', '--port', '8100'], { stdio: 'inherit' });
+const app = spawn(bin('ng'), ['serve', '--configuration', 'development', '--port', '8100'], {
+  stdio: 'inherit',
+});
 
-setTimeout(() => console.log('\nHalvetra: http://localhost:8100  (demo court server: http://127.0.0.1:3100)\n'), 500);
+setTimeout(
+  () =>
+    console.log('\nHalvetra: http://localhost:8100  (demo court server: http://127.0.0.1:3100)\n'),
+  500,
+);
 
 const stop = () => {
   court.kill('SIGTERM');

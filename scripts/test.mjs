@@ -13,7 +13,14 @@ rmSync('reports', { recursive: true, force: true });
 
 const exitCodes = [
   await run(bin('ng'), ['test', '--watch=false']),
-  await run(bin('vitest'), ['run', '--root', 'server', '--reporter=default', '--reporter=json', `--outputFile=${resolve(reports.server)}`]),
+  await run(bin('vitest'), [
+    'run',
+    '--root',
+    'server',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${resolve(reports.server)}`,
+  ]),
   await run('node', ['scripts/e2e.mjs']),
 ];
 

@@ -5,7 +5,14 @@ import { detailJadwal, jadwalSidang } from './data/jadwal';
 import { faqByKategori, KATEGORI_FAQ } from './data/faq';
 import { CONTACT_US } from './data/kontak';
 import { PENGUMUMAN, PERATURAN } from './data/dokumen';
-import { DAFTAR_HAKIM, imageUrl, PIMPINAN, SASARAN_STRATEGIS, STRUKTUR_ORGANISASI, VISI_MISI } from './data/profil';
+import {
+  DAFTAR_HAKIM,
+  imageUrl,
+  PIMPINAN,
+  SASARAN_STRATEGIS,
+  STRUKTUR_ORGANISASI,
+  VISI_MISI,
+} from './data/profil';
 import {
   DAFTAR_DOWNLOAD_PUTUSAN,
   DAFTAR_PUTUSAN,

@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { FaultBoard, manyRecords, NO_SCOPE, parseFaultRule, requestScope, type Fault } from './faults';
+import {
+  FaultBoard,
+  manyRecords,
+  NO_SCOPE,
+  parseFaultRule,
+  requestScope,
+  type Fault,
+} from './faults';
 
 const CONTROL_PREFIX = '/__control';
 
@@ -25,7 +32,10 @@ function firstText(value: string | string[] | undefined): string | undefined {
 async function answerWithFault(reply: FastifyReply, fault: Fault): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.status !== undefined) {
-    reply.code(fault.status).type('text/plain; charset=utf-8').send(`Gangguan uji: status ${fault.status}`);
+    reply
+      .code(fault.status)
+      .type('text/plain; charset=utf-8')
+      .send(`Gangguan uji: status ${fault.status}`);
     return true;
   }
   switch (fault.body) {
@@ -44,7 +54,10 @@ async function answerWithFault(reply: FastifyReply, fault: Fault): Promise<boole
     return true;
   }
   if (fault.records) {
-    reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(manyRecords(fault.records)));
+    reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(manyRecords(fault.records)));
     return true;
   }
   return false;
@@ -60,7 +73,10 @@ export function installControl(app: FastifyInstance, board: FaultBoard): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.routeOptions.url?.startsWith(`${CONTROL_PREFIX}/`)) return;
     reply.header('access-control-allow-origin', '*');
-    const scope = requestScope(firstText(request.headers.origin), firstText(request.headers.referer));
+    const scope = requestScope(
+      firstText(request.headers.origin),
+      firstText(request.headers.referer),
+    );
     board.record(scope, { method: request.method, url: request.url });
     const fault = board.faultFor(scope, pathOf(request.url));
     if (fault && (await answerWithFault(reply, fault))) return reply;
@@ -70,13 +86,17 @@ export function installControl(app: FastifyInstance, board: FaultBoard): void {
     async (routes) => {
       routes.addHook('onRequest', async (request, reply) => {
         if (!isLoopback(request.ip)) {
-          return reply.code(403).type('text/plain; charset=utf-8').send('Hanya untuk pemanggil loopback');
+          return reply
+            .code(403)
+            .type('text/plain; charset=utf-8')
+            .send('Hanya untuk pemanggil loopback');
         }
       });
 
       routes.post('/faults', async (request, reply) => {
         const rule = parseFaultRule(request.body);
-        if (typeof rule === 'string') return reply.code(400).type('text/plain; charset=utf-8').send(rule);
+        if (typeof rule === 'string')
+          return reply.code(400).type('text/plain; charset=utf-8').send(rule);
         board.set(rule);
         return reply.code(204).send();
       });

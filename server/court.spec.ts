@@ -52,40 +52,78 @@ describe('dispute lookup', () => {
     { digits: '003579172022', hearings: 1, noPutusan: '' },
     { digits: '004680152019', hearings: 0, noPutusan: 'PUT-004680.15/PP/M.XIIA/2020' },
     { digits: '005791162023', hearings: 2, noPutusan: null },
-  ])('$digits: record by digits, then $hearings hearings by the encoded number', async ({ digits, hearings, noPutusan }) => {
-    const record = await getJson<Sengketa>(`/api/GetDetailSengketaV2/${digits}`);
-    expect(record.NoSengketa).toMatch(/^\d{6}\.\d{2}\/\d{4}\/PP$/);
-    expect(digitsOnly(record.NoSengketa ?? '')).toBe(digits);
-    expect(record.NoPutusan).toBe(noPutusan);
+  ])(
+    '$digits: record by digits, then $hearings hearings by the encoded number',
+    async ({ digits, hearings, noPutusan }) => {
+      const record = await getJson<Sengketa>(`/api/GetDetailSengketaV2/${digits}`);
+      expect(record.NoSengketa).toMatch(/^\d{6}\.\d{2}\/\d{4}\/PP$/);
+      expect(digitsOnly(record.NoSengketa ?? '')).toBe(digits);
+      expect(record.NoPutusan).toBe(noPutusan);
 
-    const segment = encodeURIComponent(record.NoSengketa ?? '');
-    expect(segment).toContain('%2F');
-    const sidang = await getJson<Sidang[]>(`/api/GetDetailSidangV2/${segment}`);
-    expect(sidang).toHaveLength(hearings);
-    for (const s of sidang) expect(s.TglSidang).toMatch(ISO_LOCAL);
-  });
+      const segment = encodeURIComponent(record.NoSengketa ?? '');
+      expect(segment).toContain('%2F');
+      const sidang = await getJson<Sidang[]>(`/api/GetDetailSidangV2/${segment}`);
+      expect(sidang).toHaveLength(hearings);
+      for (const s of sidang) expect(s.TglSidang).toMatch(ISO_LOCAL);
+    },
+  );
 
   it('answers every field of the records, dates without offset', async () => {
     const record = await getJson<Sengketa>('/api/GetDetailSengketaV2/001234152020');
-    expect(Object.keys(record).sort()).toEqual(
-      ['Alamat', 'JenisPajak', 'JenisPutusan', 'NPWP', 'NoPutusan', 'NoSengketa', 'Pemohon', 'TahunPajak',
-        'TglSubSt', 'TglSuratBantahan', 'TglSuratPermohonan', 'TglUcap'],
-    );
+    expect(Object.keys(record).sort()).toEqual([
+      'Alamat',
+      'JenisPajak',
+      'JenisPutusan',
+      'NPWP',
+      'NoPutusan',
+      'NoSengketa',
+      'Pemohon',
+      'TahunPajak',
+      'TglSubSt',
+      'TglSuratBantahan',
+      'TglSuratPermohonan',
+      'TglUcap',
+    ]);
     for (const field of ['TglSuratPermohonan', 'TglSubSt', 'TglSuratBantahan', 'TglUcap']) {
       expect(record[field]).toMatch(ISO_LOCAL);
     }
-    const [latest] = await getJson<Record<string, unknown>[]>('/api/GetDetailSidangV2/001234.15%2F2020%2FPP');
-    expect(Object.keys(latest)).toEqual(expect.arrayContaining([
-      'Majelis', 'TglSidang', 'WaktuSidang', 'RuangSidang', 'LantaiRuangSidang', 'LokasiSidang',
-      'TglSidangBerikutnya', 'Status', 'HakimKetua', 'HakimAnggota1', 'HakimAnggota2', 'SP', 'PSP1', 'PSP2',
-      'PSP3', 'Pelaksana1', 'Pelaksana2', 'Pelaksana3', 'Pelaksana4', 'Pelaksana5',
-    ]));
+    const [latest] = await getJson<Record<string, unknown>[]>(
+      '/api/GetDetailSidangV2/001234.15%2F2020%2FPP',
+    );
+    expect(Object.keys(latest)).toEqual(
+      expect.arrayContaining([
+        'Majelis',
+        'TglSidang',
+        'WaktuSidang',
+        'RuangSidang',
+        'LantaiRuangSidang',
+        'LokasiSidang',
+        'TglSidangBerikutnya',
+        'Status',
+        'HakimKetua',
+        'HakimAnggota1',
+        'HakimAnggota2',
+        'SP',
+        'PSP1',
+        'PSP2',
+        'PSP3',
+        'Pelaksana1',
+        'Pelaksana2',
+        'Pelaksana3',
+        'Pelaksana4',
+        'Pelaksana5',
+      ]),
+    );
   });
 
   it('has a hearing without a next date and one with an empty room part', async () => {
     const sidang = await getJson<Sidang[]>('/api/GetDetailSidangV2/005791.16%2F2023%2FPP');
     expect(sidang[0].TglSidangBerikutnya).toBeNull();
-    expect(sidang.some((s) => s.RuangSidang === '' || s.LantaiRuangSidang === '' || s.LokasiSidang === '')).toBe(true);
+    expect(
+      sidang.some(
+        (s) => s.RuangSidang === '' || s.LantaiRuangSidang === '' || s.LokasiSidang === '',
+      ),
+    ).toBe(true);
   });
 
   it('answers an all-null record for an unknown or non-digit number, and no hearings', async () => {
@@ -147,12 +185,16 @@ describe('hearing schedule', () => {
 
   it('has a panel on three dates and, in both schedule types, a panel with two slots on one date', async () => {
     const pemeriksaan = await getJson<Jadwal[]>('/api/GetMajelisV2/0/1');
-    const dates = new Set(pemeriksaan.filter((s) => s.Majelis === 'Majelis IA').map((s) => s.Tanggal));
+    const dates = new Set(
+      pemeriksaan.filter((s) => s.Majelis === 'Majelis IA').map((s) => s.Tanggal),
+    );
     expect(dates.size).toBe(3);
 
     for (const tipeRus of [0, 1]) {
       const slots = await getJson<Jadwal[]>(`/api/GetMajelisV2/${tipeRus}/2`);
-      const pair = slots.filter((a) => slots.some((b) => b !== a && b.Majelis === a.Majelis && b.Tanggal === a.Tanggal));
+      const pair = slots.filter((a) =>
+        slots.some((b) => b !== a && b.Majelis === a.Majelis && b.Tanggal === a.Tanggal),
+      );
       expect(pair).toHaveLength(2);
       expect(pair[0].NoRus).not.toBe(pair[1].NoRus);
       expect(pair[0].TempatSidang).not.toBe(pair[1].TempatSidang);
@@ -172,7 +214,13 @@ describe('hearing schedule', () => {
         `/api/GetJadwalSidangv2/${encodeURIComponent(formatKeyword(slot.NoRus))}`,
       );
       for (const d of disputes) {
-        expect(Object.keys(d).sort()).toEqual(['JenisPajak', 'NamaPemohon', 'NoSengketa', 'SidangKe', 'TahunPajak']);
+        expect(Object.keys(d).sort()).toEqual([
+          'JenisPajak',
+          'NamaPemohon',
+          'NoSengketa',
+          'SidangKe',
+          'TahunPajak',
+        ]);
       }
       sizes.push(disputes.length);
     }
@@ -212,7 +260,11 @@ describe('queue', () => {
   it('has one counter with bookings at 08:00 and 14:00 of the same day', async () => {
     const bookings = await getJson<Antrean[]>('/api/GetAntrean/2');
     const at = (time: string) =>
-      new Set(bookings.filter((b) => b.TanggalAntrian.endsWith(time)).map((b) => `${b.LoketId} ${b.TanggalAntrian.slice(0, 10)}`));
+      new Set(
+        bookings
+          .filter((b) => b.TanggalAntrian.endsWith(time))
+          .map((b) => `${b.LoketId} ${b.TanggalAntrian.slice(0, 10)}`),
+      );
     const both = [...at('T08:00:00')].filter((key) => at('T14:00:00').has(key));
     expect(both.length).toBeGreaterThan(0);
   });
@@ -230,7 +282,13 @@ describe('decision searches', () => {
     const list = await getJson<Record<string, string>[]>('/api/GetListPutusan');
     expect(list.length).toBe(30);
     for (const p of list) {
-      expect(Object.keys(p).sort()).toEqual(['AmarPutusan', 'NamaPemohon', 'NoPutusan', 'NoSengketa', 'TglUcap']);
+      expect(Object.keys(p).sort()).toEqual([
+        'AmarPutusan',
+        'NamaPemohon',
+        'NoPutusan',
+        'NoSengketa',
+        'TglUcap',
+      ]);
       expect(p.TglUcap).toMatch(/^\d{1,2} [A-Z][a-z]+ \d{4}$/);
     }
     const downloads = await getJson<Record<string, unknown>[]>('/api/GetListDownloadPutusan');
@@ -246,7 +304,12 @@ describe('decision searches', () => {
     { endpoint: 'GetPutusan', sent: '001234zz15_2020_PP', typed: '001234.15/2020/PP', count: 1 },
     { endpoint: 'GetPutusan', sent: 'CVzz%20Maju', typed: 'CV. Maju', count: 1 },
     { endpoint: 'GetPutusan', sent: 'sinar', typed: 'sinar', count: 3 },
-    { endpoint: 'GetDownloadPutusan', sent: 'PUT-012345zz15_PP_MzzIA_2024', typed: 'PUT-012345.15/PP/M.IA/2024', count: 1 },
+    {
+      endpoint: 'GetDownloadPutusan',
+      sent: 'PUT-012345zz15_PP_MzzIA_2024',
+      typed: 'PUT-012345.15/PP/M.IA/2024',
+      count: 1,
+    },
     { endpoint: 'GetDownloadPutusan', sent: 'mzzia', typed: 'm.ia', count: 5 },
   ])('$endpoint/$sent finds $count, echoing "$typed"', async ({ endpoint, sent, typed, count }) => {
     const found = await getJson<Found[]>(`/api/${endpoint}/${sent}`);
@@ -261,9 +324,14 @@ describe('decision searches', () => {
     { endpoint: 'GetPutusan', sent: 'tidak%20ada', typed: 'tidak ada' },
     { endpoint: 'GetPutusan', sent: '%20%20', typed: '  ' },
     { endpoint: 'GetDownloadPutusan', sent: '001234152020', typed: '001234152020' },
-  ])('$endpoint/$sent finds nothing: exactly the not-found record', async ({ endpoint, sent, typed }) => {
-    expect(await getJson(`/api/${endpoint}/${sent}`)).toEqual([{ NoPutusan: 'no-data', Keyword: typed }]);
-  });
+  ])(
+    '$endpoint/$sent finds nothing: exactly the not-found record',
+    async ({ endpoint, sent, typed }) => {
+      expect(await getJson(`/api/${endpoint}/${sent}`)).toEqual([
+        { NoPutusan: 'no-data', Keyword: typed },
+      ]);
+    },
+  );
 });
 
 describe('records of the other endpoints', () => {
@@ -286,7 +354,7 @@ describe('records of the other endpoints', () => {
     expect(Array.isArray(response.json())).toBe(kind === 'array');
   });
 
-  it('builds picture addresses from the caller\'s own host, under the Uploads folders', async () => {
+  it("builds picture addresses from the caller's own host, under the Uploads folders", async () => {
     expect(await getJson('/api/GetImageURL', { host: 'court.test:8443' })).toEqual({
       ProfilSasaranStrategis: 'http://court.test:8443/OrvaneFiles/Uploads/Profil/',
       ProfilStrukturOrganisasi: 'http://court.test:8443/OrvaneFiles/Uploads/Profil/',
@@ -299,11 +367,18 @@ describe('records of the other endpoints', () => {
 
   it('gives FAQ answers as HTML with a served picture, active content in one answer and one missing answer', async () => {
     const all = [];
-    for (const { Id } of await getJson<{ Id: number; Kategori: string }[]>('/api/ReziDazuKategori')) {
-      all.push(...(await getJson<{ Pertanyaan: string; Jawaban?: string }[]>(`/api/ReziDazuByKategori/${Id}`)));
+    for (const { Id } of await getJson<{ Id: number; Kategori: string }[]>(
+      '/api/ReziDazuKategori',
+    )) {
+      all.push(
+        ...(await getJson<{ Pertanyaan: string; Jawaban?: string }[]>(
+          `/api/ReziDazuByKategori/${Id}`,
+        )),
+      );
     }
     const html = all.map((q) => q.Jawaban ?? '').join('');
-    for (const tag of ['<p>', '<ol>', '<ul>', '<b>', '<a href=', '<table>', '<img src=']) expect(html).toContain(tag);
+    for (const tag of ['<p>', '<ol>', '<ul>', '<b>', '<a href=', '<table>', '<img src='])
+      expect(html).toContain(tag);
     expect(html).toContain('<script>window.__halvetraXss = true</script>');
     expect(html).toContain('onerror="window.__halvetraXss = true"');
     expect(all.filter((q) => !('Jawaban' in q))).toHaveLength(1);
@@ -340,7 +415,9 @@ describe('web site documents and pictures', () => {
   it('serves a PDF for every decision download, announcement and regulation', async () => {
     const urls = [
       ...DAFTAR_DOWNLOAD_PUTUSAN.map((d) => `/risalah/ambilFileDariDisk/${d.Id}`),
-      ...PENGUMUMAN.map((p) => `/pengumuman/ambilFilePdf?fileName=${encodeURIComponent(p.FileName)}`),
+      ...PENGUMUMAN.map(
+        (p) => `/pengumuman/ambilFilePdf?fileName=${encodeURIComponent(p.FileName)}`,
+      ),
       ...PERATURAN.map((p) => `/peraturan/ambilFilePdf?fileName=${encodeURIComponent(p.FileName)}`),
     ];
     expect(urls).toContain('/pengumuman/ambilFilePdf?fileName=SE%2002.pdf');
@@ -354,8 +431,12 @@ describe('web site documents and pictures', () => {
 
   it('serves every picture named by the records under both folder families', async () => {
     const names = [
-      ...PENGUMUMAN.filter((p) => p.Gambar !== '' && p.Gambar !== MISSING_PICTURE).map((p) => `Pengumuman/${encodeURIComponent(p.Gambar)}`),
-      ...[...SASARAN_STRATEGIS, STRUKTUR_ORGANISASI].map((g) => `Profil/${encodeURIComponent(g.Gambar)}`),
+      ...PENGUMUMAN.filter((p) => p.Gambar !== '' && p.Gambar !== MISSING_PICTURE).map(
+        (p) => `Pengumuman/${encodeURIComponent(p.Gambar)}`,
+      ),
+      ...[...SASARAN_STRATEGIS, STRUKTUR_ORGANISASI].map(
+        (g) => `Profil/${encodeURIComponent(g.Gambar)}`,
+      ),
       ...PIMPINAN.map((p) => `Pimpinan/${encodeURIComponent(p.Gambar)}`),
     ];
     for (const name of names) {
@@ -405,9 +486,19 @@ describe('faults', () => {
 
   it.each([
     { fault: { status: 503 }, status: 503, type: /^text\/plain/, body: 'Gangguan uji: status 503' },
-    { fault: { body: 'not-json' }, status: 200, type: /^text\/html/, body: '<html>Bukan JSON</html>' },
+    {
+      fault: { body: 'not-json' },
+      status: 200,
+      type: /^text\/html/,
+      body: '<html>Bukan JSON</html>',
+    },
     { fault: { body: 'null' }, status: 200, type: /^application\/json/, body: 'null' },
-    { fault: { json: [{ Judul: 'Skrip', Isi: 'x', Gambar: '', FileName: 'a.pdf' }] }, status: 200, type: /^application\/json/, body: '[{"Judul":"Skrip","Isi":"x","Gambar":"","FileName":"a.pdf"}]' },
+    {
+      fault: { json: [{ Judul: 'Skrip', Isi: 'x', Gambar: '', FileName: 'a.pdf' }] },
+      status: 200,
+      type: /^application\/json/,
+      body: '[{"Judul":"Skrip","Isi":"x","Gambar":"","FileName":"a.pdf"}]',
+    },
   ])('answers with the fault $fault', async ({ fault, status, type, body }) => {
     expect((await setFault({ path: '/api/GetPengumuman', fault })).statusCode).toBe(204);
     const response = await get('/api/GetPengumuman');
@@ -418,7 +509,10 @@ describe('faults', () => {
   });
 
   it('answers a long list made from one record', async () => {
-    await setFault({ path: '/api/ProfilDaftarHakim', fault: { records: { count: 5000, record: { NoUrut: '{n}', NamaHakim: 'Hakim {n}' } } } });
+    await setFault({
+      path: '/api/ProfilDaftarHakim',
+      fault: { records: { count: 5000, record: { NoUrut: '{n}', NamaHakim: 'Hakim {n}' } } },
+    });
     const response = await get('/api/ProfilDaftarHakim');
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
@@ -452,11 +546,15 @@ describe('faults', () => {
     expect((await get('/api/GetAntreanLama/1')).statusCode).toBe(404);
     expect((await get('/pengumuman/ambilFilePdf?fileName=SE%2002.pdf')).statusCode).toBe(502);
     expect((await get('/peraturan/ambilFilePdf?fileName=PER-01-2025.pdf')).statusCode).toBe(200);
-    expect((await get('/OrvaneFiles/Images/Pengumuman/sidang%20elektronik.png')).statusCode).toBe(504);
-    expect((await get('/OrvaneFiles/Uploads/Pengumuman/sidang%20elektronik.png')).statusCode).toBe(200);
+    expect((await get('/OrvaneFiles/Images/Pengumuman/sidang%20elektronik.png')).statusCode).toBe(
+      504,
+    );
+    expect((await get('/OrvaneFiles/Uploads/Pengumuman/sidang%20elektronik.png')).statusCode).toBe(
+      200,
+    );
   });
 
-  it('scopes faults by Origin, else by the Referer\'s origin; scoped faults win over global ones', async () => {
+  it("scopes faults by Origin, else by the Referer's origin; scoped faults win over global ones", async () => {
     const mine = 'http://127.0.0.1:4201';
     await setFault({ path: '/api/GetPeraturan', fault: { status: 500 }, scope: mine });
     await setFault({ path: '/api/GetPeraturan', fault: { body: 'null' } });
@@ -478,7 +576,10 @@ describe('faults', () => {
     await setFault({ path: '/api/GetPeraturan', fault: { status: 500 }, scope: 'http://a.test' });
     await setFault({ path: '/api/GetPeraturan', fault: { status: 501 }, scope: 'http://b.test' });
     await setFault({ path: '/api/GetPengumuman', fault: { status: 502 } });
-    expect((await app.inject({ method: 'DELETE', url: '/__control/faults?scope=http%3A%2F%2Fa.test' })).statusCode).toBe(204);
+    expect(
+      (await app.inject({ method: 'DELETE', url: '/__control/faults?scope=http%3A%2F%2Fa.test' }))
+        .statusCode,
+    ).toBe(204);
     expect((await get('/api/GetPeraturan', { origin: 'http://a.test' })).statusCode).toBe(200);
     expect((await get('/api/GetPeraturan', { origin: 'http://b.test' })).statusCode).toBe(501);
     expect((await get('/api/GetPengumuman', { origin: 'http://a.test' })).statusCode).toBe(502);
@@ -490,16 +591,21 @@ describe('faults', () => {
   it('logs raw request URLs per scope, not the control requests, and clears one scope', async () => {
     const a = 'http://127.0.0.1:4301';
     await get('/api/GetPutusan/CVzz%20Maju', { origin: a });
-    await get('/pengumuman/ambilFilePdf?fileName=SE%2002.pdf', { referer: `${a}/main/menu/pengumuman` });
+    await get('/pengumuman/ambilFilePdf?fileName=SE%2002.pdf', {
+      referer: `${a}/main/menu/pengumuman`,
+    });
     await get('/api/GetPengumuman', { origin: 'http://127.0.0.1:4302' });
     await get('/api/GetPeraturan');
-    const log = (scope: string) => app.inject({ method: 'GET', url: `/__control/log?scope=${encodeURIComponent(scope)}` });
+    const log = (scope: string) =>
+      app.inject({ method: 'GET', url: `/__control/log?scope=${encodeURIComponent(scope)}` });
     expect((await log(a)).json()).toEqual([
       { method: 'GET', url: '/api/GetPutusan/CVzz%20Maju' },
       { method: 'GET', url: '/pengumuman/ambilFilePdf?fileName=SE%2002.pdf' },
     ]);
     expect((await log('*')).json()).toEqual([{ method: 'GET', url: '/api/GetPeraturan' }]);
-    expect((await app.inject({ method: 'GET', url: '/__control/log' })).json()).toEqual([{ method: 'GET', url: '/api/GetPeraturan' }]);
+    expect((await app.inject({ method: 'GET', url: '/__control/log' })).json()).toEqual([
+      { method: 'GET', url: '/api/GetPeraturan' },
+    ]);
 
     await app.inject({ method: 'DELETE', url: `/__control/log?scope=${encodeURIComponent(a)}` });
     expect((await log(a)).json()).toEqual([]);
@@ -508,7 +614,11 @@ describe('faults', () => {
 
   it('answers control requests from loopback only, without CORS', async () => {
     const requests: InjectOptions[] = [
-      { method: 'POST', url: '/__control/faults', payload: { path: '/api/GetPengumuman', fault: { status: 500 } } },
+      {
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { path: '/api/GetPengumuman', fault: { status: 500 } },
+      },
       { method: 'DELETE', url: '/__control/faults' },
       { method: 'GET', url: '/__control/log' },
       { method: 'DELETE', url: '/__control/log' },

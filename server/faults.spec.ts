@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { FaultBoard, LOG_LIMIT, MAX_RECORDS, manyRecords, parseFaultRule, requestScope } from './faults';
+import {
+  FaultBoard,
+  LOG_LIMIT,
+  MAX_RECORDS,
+  manyRecords,
+  parseFaultRule,
+  requestScope,
+} from './faults';
 
 describe('FaultBoard', () => {
   it('keeps the last entries of a scope only', () => {
     const board = new FaultBoard();
-    for (let i = 0; i < LOG_LIMIT + 5; i++) board.record('http://a.test', { method: 'GET', url: `/${i}` });
+    for (let i = 0; i < LOG_LIMIT + 5; i++)
+      board.record('http://a.test', { method: 'GET', url: `/${i}` });
     const log = board.log('http://a.test');
     expect(log).toHaveLength(LOG_LIMIT);
     expect(log[0].url).toBe('/5');
@@ -22,8 +30,13 @@ describe('FaultBoard', () => {
 
   it('matches a fault path against the decoded request path too', () => {
     const board = new FaultBoard();
-    board.set({ path: '/OrvaneFiles/Images/Pengumuman/sidang elektronik.png', fault: { status: 500 } });
-    expect(board.faultFor('*', '/OrvaneFiles/Images/Pengumuman/sidang%20elektronik.png')?.status).toBe(500);
+    board.set({
+      path: '/OrvaneFiles/Images/Pengumuman/sidang elektronik.png',
+      fault: { status: 500 },
+    });
+    expect(
+      board.faultFor('*', '/OrvaneFiles/Images/Pengumuman/sidang%20elektronik.png')?.status,
+    ).toBe(500);
   });
 });
 
@@ -40,7 +53,10 @@ describe('requestScope', () => {
 
 describe('records fault', () => {
   it('makes count copies of the template, numbering {n} in its text fields from 1', () => {
-    const list = manyRecords({ count: 3, record: { NoRus: 'R-{n}/{n}', Majelis: 'Majelis', LoketId: 2, Isi: null } });
+    const list = manyRecords({
+      count: 3,
+      record: { NoRus: 'R-{n}/{n}', Majelis: 'Majelis', LoketId: 2, Isi: null },
+    });
     expect(list).toEqual([
       { NoRus: 'R-1/1', Majelis: 'Majelis', LoketId: 2, Isi: null },
       { NoRus: 'R-2/2', Majelis: 'Majelis', LoketId: 2, Isi: null },
@@ -59,15 +75,22 @@ describe('records fault', () => {
     ['5000', 'records must be'],
   ])('accepts only a count and a record object: %j', (records, error) => {
     const rule = parseFaultRule({ path: '/api/GetPeraturan', fault: { records } });
-    if (error === undefined) expect(rule).toEqual({ path: '/api/GetPeraturan', fault: { records }, scope: undefined });
+    if (error === undefined)
+      expect(rule).toEqual({ path: '/api/GetPeraturan', fault: { records }, scope: undefined });
     else expect(rule).toMatch(error);
   });
 
   it('is one answer among status, body and json', () => {
-    const rule = parseFaultRule({ path: '/api/GetPeraturan', fault: { json: [], records: { count: 1, record: {} } } });
+    const rule = parseFaultRule({
+      path: '/api/GetPeraturan',
+      fault: { json: [], records: { count: 1, record: {} } },
+    });
     expect(rule).toMatch('at most one');
-    expect(parseFaultRule({ path: '/api/GetPeraturan', fault: { delayMs: 10, records: { count: 1, record: {} } } })).not.toBeTypeOf(
-      'string',
-    );
+    expect(
+      parseFaultRule({
+        path: '/api/GetPeraturan',
+        fault: { delayMs: 10, records: { count: 1, record: {} } },
+      }),
+    ).not.toBeTypeOf('string');
   });
 });

@@ -59,15 +59,22 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   if (!trimmedPath.startsWith('/') || trimmedPath.includes('?')) {
     return 'path must be a path such as /api/GetPengumuman, without a query';
   }
-  if (scope !== undefined && (typeof scope !== 'string' || scope === '')) return 'scope must be a non-empty text';
+  if (scope !== undefined && (typeof scope !== 'string' || scope === ''))
+    return 'scope must be a non-empty text';
   if (!isRecord(fault)) return 'fault must be an object';
   const extraFault = unknownKeys(fault, ['delayMs', 'status', 'body', 'json', 'records']);
   if (extraFault.length > 0) return `unknown fault field(s): ${extraFault.join(', ')}`;
   const { delayMs, status, body: kind } = fault;
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))) {
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))
+  ) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
     return 'status must be an integer from 200 to 599';
   }
   if (kind !== undefined && (typeof kind !== 'string' || !BODIES.includes(kind))) {
@@ -84,8 +91,14 @@ export function parseFaultRule(body: unknown): FaultRule | string {
       isRecord(records['record']);
     if (!valid) return `records must be { count: 0 to ${MAX_RECORDS}, record: an object }`;
   }
-  const answers = [status !== undefined, kind !== undefined, 'json' in fault, records !== undefined];
-  if (answers.filter(Boolean).length > 1) return 'give at most one of status, body, json and records';
+  const answers = [
+    status !== undefined,
+    kind !== undefined,
+    'json' in fault,
+    records !== undefined,
+  ];
+  if (answers.filter(Boolean).length > 1)
+    return 'give at most one of status, body, json and records';
   return { path: trimmedPath, fault: fault as Fault, scope };
 }
 

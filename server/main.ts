@@ -14,7 +14,9 @@ function parseArgs(argv: string[]): Args {
     } else if (flag === '--host' && value) {
       args.host = value;
     } else {
-      throw new Error(`Pemakaian: tsx server/main.ts [--port 3100] [--host 127.0.0.1] (tidak dikenal: ${flag})`);
+      throw new Error(
+        `Pemakaian: tsx server/main.ts [--port 3100] [--host 127.0.0.1] (tidak dikenal: ${flag})`,
+      );
     }
   }
   return args;

@@ -43,27 +43,38 @@ export function registerSite(app: FastifyInstance): void {
     );
   });
 
-  for (const [section, records] of [['pengumuman', PENGUMUMAN], ['peraturan', PERATURAN]] as const) {
-    app.get<{ Querystring: { fileName?: unknown } }>(`/${section}/ambilFilePdf`, async (request, reply) => {
-      const { fileName } = request.query;
-      const record = isPlainName(fileName) ? records.find((r) => r.FileName === fileName) : undefined;
-      if (!record) return notFound(reply);
-      return sendPdf(
-        reply,
-        pdf(`${section}/${record.FileName}`, record.Judul, [
-          record.Isi,
-          `Berkas: ${record.FileName}`,
-          'Ditetapkan di Jakarta oleh Sekretariat Halvetra.',
-        ]),
-      );
-    });
+  for (const [section, records] of [
+    ['pengumuman', PENGUMUMAN],
+    ['peraturan', PERATURAN],
+  ] as const) {
+    app.get<{ Querystring: { fileName?: unknown } }>(
+      `/${section}/ambilFilePdf`,
+      async (request, reply) => {
+        const { fileName } = request.query;
+        const record = isPlainName(fileName)
+          ? records.find((r) => r.FileName === fileName)
+          : undefined;
+        if (!record) return notFound(reply);
+        return sendPdf(
+          reply,
+          pdf(`${section}/${record.FileName}`, record.Judul, [
+            record.Isi,
+            `Berkas: ${record.FileName}`,
+            'Ditetapkan di Jakarta oleh Sekretariat Halvetra.',
+          ]),
+        );
+      },
+    );
   }
 
   app.get<{ Params: { family: string; folder: string; file: string } }>(
     '/OrvaneFiles/:family/:folder/:file',
     async (request, reply) => {
       const { family, folder, file } = request.params;
-      const known = (family === 'Images' || family === 'Uploads') && isPictureFolder(folder) && isPlainName(file);
+      const known =
+        (family === 'Images' || family === 'Uploads') &&
+        isPictureFolder(folder) &&
+        isPlainName(file);
       const found = known ? picture(folder, file) : undefined;
       if (!found) return notFound(reply);
       const { contentType, bytes } = await found;

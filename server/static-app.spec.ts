@@ -50,19 +50,25 @@ describe('serveApp', () => {
     expect((await response.text()).startsWith(start)).toBe(true);
   });
 
-  it.each(['/missing.js', '/assets/missing.png', '/..%2Fsecret.txt', '/assets/..%2F..%2F..%2Fsecret.txt', '/%2e%2e/secret.txt'])(
-    'GET %s answers 404',
-    async (path) => {
-      const response = await fetch(app.url + path);
-      expect(response.status).toBe(404);
-      expect(await response.text()).not.toContain('outside the app');
-    },
-  );
+  it.each([
+    '/missing.js',
+    '/assets/missing.png',
+    '/..%2Fsecret.txt',
+    '/assets/..%2F..%2F..%2Fsecret.txt',
+    '/%2e%2e/secret.txt',
+  ])('GET %s answers 404', async (path) => {
+    const response = await fetch(app.url + path);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('outside the app');
+  });
 });
 
 describe('serveApp with gzip', () => {
   /** A raw GET, so that the answer's encoding is seen as sent. */
-  function rawGet(url: string, acceptEncoding?: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  function rawGet(
+    url: string,
+    acceptEncoding?: string,
+  ): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
     return new Promise((done, fail) => {
       const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : undefined;
       get(url, { headers }, (response) => {

@@ -11,7 +11,10 @@ export interface Antrean {
 
 const WINDOW_DAYS = 14;
 /** Half-hour visiting times from 08:00 to 15:00. */
-const TIMES = Array.from({ length: 15 }, (_, i) => ({ hour: 8 + Math.floor(i / 2), minute: (i % 2) * 30 }));
+const TIMES = Array.from({ length: 15 }, (_, i) => ({
+  hour: 8 + Math.floor(i / 2),
+  minute: (i % 2) * 30,
+}));
 const MORNING = 0; // 08:00
 const AFTERNOON = 12; // 14:00
 
@@ -38,10 +41,16 @@ export function antrean(today: Date): Antrean[] {
       const required = day === 1 && loket === 1 ? [MORNING, AFTERNOON] : [];
       for (const t of chooseTimes(count, random, required)) {
         const { hour, minute } = TIMES[t];
-        bookings.push({ LoketId: loket, TanggalAntrian: localDateTime(date, hour, minute), NamaPemohon: pick(PEMOHON, random) });
+        bookings.push({
+          LoketId: loket,
+          TanggalAntrian: localDateTime(date, hour, minute),
+          NamaPemohon: pick(PEMOHON, random),
+        });
       }
     }
   }
   // Local date-times without offset sort as texts; the sort is stable, so counters stay in order.
-  return bookings.sort((a, b) => (a.TanggalAntrian < b.TanggalAntrian ? -1 : a.TanggalAntrian > b.TanggalAntrian ? 1 : 0));
+  return bookings.sort((a, b) =>
+    a.TanggalAntrian < b.TanggalAntrian ? -1 : a.TanggalAntrian > b.TanggalAntrian ? 1 : 0,
+  );
 }

@@ -37,7 +37,8 @@ export function faqByKategori(id: number, siteBase: string): Faq[] {
       },
       {
         Pertanyaan: '<p>Berapa lama batas waktu pengajuan banding?</p>',
-        Jawaban: '<p>Banding diajukan paling lama <strong>3 bulan</strong> sejak tanggal keputusan diterima.</p>',
+        Jawaban:
+          '<p>Banding diajukan paling lama <strong>3 bulan</strong> sejak tanggal keputusan diterima.</p>',
       },
       {
         Pertanyaan: '<p>Apakah gugatan dapat diajukan secara elektronik?</p>',
@@ -63,7 +64,8 @@ export function faqByKategori(id: number, siteBase: string): Faq[] {
       },
       {
         Pertanyaan: '<p>Apakah sidang terbuka untuk umum?</p>',
-        Jawaban: '<p>Sidang pemeriksaan <b>terbuka untuk umum</b>, kecuali majelis menetapkan lain.</p>',
+        Jawaban:
+          '<p>Sidang pemeriksaan <b>terbuka untuk umum</b>, kecuali majelis menetapkan lain.</p>',
       },
     ],
     3: [
@@ -79,7 +81,8 @@ export function faqByKategori(id: number, siteBase: string): Faq[] {
       { Pertanyaan: '<p>Kapan salinan putusan dikirim kepada para pihak?</p>' },
       {
         Pertanyaan: '<p>Di mana saya dapat mengunduh putusan?</p>',
-        Jawaban: '<p>Putusan dapat diunduh melalui menu <b>Download Putusan</b> pada aplikasi ini.</p>',
+        Jawaban:
+          '<p>Putusan dapat diunduh melalui menu <b>Download Putusan</b> pada aplikasi ini.</p>',
       },
     ],
     4: [

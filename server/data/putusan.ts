@@ -102,19 +102,25 @@ const DECISIONS: Decision[] = [...NAMED, ...Array.from({ length: 27 }, (_, i) =>
 
 export const DAFTAR_PUTUSAN: DetailPutusan[] = DECISIONS.map((d) => d.putusan);
 
-export const DAFTAR_DOWNLOAD_PUTUSAN: DetailDownloadPutusan[] = DECISIONS.slice(0, 24).map((d, i) => ({
-  Id: 5101 + i,
-  NoPutusan: d.putusan.NoPutusan,
-  Abstraksi:
-    `Banding ${d.putusan.NamaPemohon} atas ketetapan ${d.jenisPajak} Tahun Pajak ${d.tahunPajak} ` +
-    `dalam sengketa ${d.putusan.NoSengketa}. Majelis memutuskan: ${d.putusan.AmarPutusan.toLowerCase()}; ` +
-    `putusan diucapkan pada ${d.putusan.TglUcap}.`,
-}));
+export const DAFTAR_DOWNLOAD_PUTUSAN: DetailDownloadPutusan[] = DECISIONS.slice(0, 24).map(
+  (d, i) => ({
+    Id: 5101 + i,
+    NoPutusan: d.putusan.NoPutusan,
+    Abstraksi:
+      `Banding ${d.putusan.NamaPemohon} atas ketetapan ${d.jenisPajak} Tahun Pajak ${d.tahunPajak} ` +
+      `dalam sengketa ${d.putusan.NoSengketa}. Majelis memutuskan: ${d.putusan.AmarPutusan.toLowerCase()}; ` +
+      `putusan diucapkan pada ${d.putusan.TglUcap}.`,
+  }),
+);
 
 /** Download record with the given Id, and its decision. */
-export function findDownload(id: string): { download: DetailDownloadPutusan; putusan: DetailPutusan } | undefined {
+export function findDownload(
+  id: string,
+): { download: DetailDownloadPutusan; putusan: DetailPutusan } | undefined {
   const index = DAFTAR_DOWNLOAD_PUTUSAN.findIndex((d) => String(d.Id) === id);
-  return index < 0 ? undefined : { download: DAFTAR_DOWNLOAD_PUTUSAN[index], putusan: DAFTAR_PUTUSAN[index] };
+  return index < 0
+    ? undefined
+    : { download: DAFTAR_DOWNLOAD_PUTUSAN[index], putusan: DAFTAR_PUTUSAN[index] };
 }
 
 /**
@@ -128,10 +134,13 @@ function search<T extends object>(
 ): SearchAnswer<T> {
   const needle = keyword.toLowerCase();
   const typed = typedKeyword(keyword);
-  const found = needle.trim() === ''
-    ? []
-    : records.filter((r) => searchedTexts(r).some((text) => text.toLowerCase().includes(needle)));
-  return found.length > 0 ? found.map((r) => ({ ...r, Keyword: typed })) : [{ NoPutusan: 'no-data', Keyword: typed }];
+  const found =
+    needle.trim() === ''
+      ? []
+      : records.filter((r) => searchedTexts(r).some((text) => text.toLowerCase().includes(needle)));
+  return found.length > 0
+    ? found.map((r) => ({ ...r, Keyword: typed }))
+    : [{ NoPutusan: 'no-data', Keyword: typed }];
 }
 
 /** Search on the dispute number (path-safe form or digits only) and the applicant's name. */

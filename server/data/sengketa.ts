@@ -62,7 +62,10 @@ const UNKNOWN_DISPUTE: DetailSengketa = {
 
 const JAKARTA = 'Gedung Halvetra, Jl. Merdeka Timur No. 17, Jakarta Pusat';
 
-type HearingPlace = Pick<DetailSidang, 'Majelis' | 'RuangSidang' | 'LantaiRuangSidang' | 'LokasiSidang'>;
+type HearingPlace = Pick<
+  DetailSidang,
+  'Majelis' | 'RuangSidang' | 'LantaiRuangSidang' | 'LokasiSidang'
+>;
 
 function hearing(
   place: HearingPlace,
@@ -129,9 +132,21 @@ const DISPUTES: Dispute[] = [
       Alamat: 'Jl. Gatot Subroto Kav. 21, Jakarta Selatan 12930',
     },
     hearings: [
-      hearing(MAJELIS_IA, '2021-02-17T00:00:00', '09:30', '2021-03-03T00:00:00', 'Pengucapan Putusan'),
+      hearing(
+        MAJELIS_IA,
+        '2021-02-17T00:00:00',
+        '09:30',
+        '2021-03-03T00:00:00',
+        'Pengucapan Putusan',
+      ),
       hearing(MAJELIS_IA, '2020-11-24T00:00:00', '13:00', '2021-02-17T00:00:00', 'Pembuktian'),
-      hearing(MAJELIS_IA, '2020-09-08T00:00:00', '10:00', '2020-11-24T00:00:00', 'Pemeriksaan Awal'),
+      hearing(
+        MAJELIS_IA,
+        '2020-09-08T00:00:00',
+        '10:00',
+        '2020-11-24T00:00:00',
+        'Pemeriksaan Awal',
+      ),
     ],
   },
   {
@@ -152,7 +167,13 @@ const DISPUTES: Dispute[] = [
     },
     hearings: [
       hearing(MAJELIS_IIB, '2022-03-15T00:00:00', '14:00', '2022-05-10T00:00:00', 'Ditunda'),
-      hearing(MAJELIS_IIB, '2022-01-18T00:00:00', '09:00', '2022-03-15T00:00:00', 'Pemeriksaan Awal'),
+      hearing(
+        MAJELIS_IIB,
+        '2022-01-18T00:00:00',
+        '09:00',
+        '2022-03-15T00:00:00',
+        'Pemeriksaan Awal',
+      ),
     ],
   },
   {
@@ -172,7 +193,13 @@ const DISPUTES: Dispute[] = [
       Alamat: 'Jl. Diponegoro No. 9, Bandung 40115',
     },
     hearings: [
-      hearing(MAJELIS_IA, '2022-09-06T00:00:00', '10:30', '2022-10-11T00:00:00', 'Pemeriksaan Awal'),
+      hearing(
+        MAJELIS_IA,
+        '2022-09-06T00:00:00',
+        '10:30',
+        '2022-10-11T00:00:00',
+        'Pemeriksaan Awal',
+      ),
     ],
   },
   {
@@ -210,8 +237,20 @@ const DISPUTES: Dispute[] = [
       Alamat: 'Jl. Raya Darmo No. 31, Surabaya 60264',
     },
     hearings: [
-      hearing(MAJELIS_VIA_SURABAYA, '2023-10-10T00:00:00', '13:30', null, 'Menunggu Penetapan Jadwal'),
-      hearing(MAJELIS_VIA_SURABAYA, '2023-08-01T00:00:00', '09:00', '2023-10-10T00:00:00', 'Pemeriksaan Awal'),
+      hearing(
+        MAJELIS_VIA_SURABAYA,
+        '2023-10-10T00:00:00',
+        '13:30',
+        null,
+        'Menunggu Penetapan Jadwal',
+      ),
+      hearing(
+        MAJELIS_VIA_SURABAYA,
+        '2023-08-01T00:00:00',
+        '09:00',
+        '2023-10-10T00:00:00',
+        'Pemeriksaan Awal',
+      ),
     ],
   },
   {
@@ -236,7 +275,10 @@ const DISPUTES: Dispute[] = [
 
 /** The dispute whose number, stripped to its digits, equals `digits`; an all-null record when none does. */
 export function findSengketa(digits: string): DetailSengketa {
-  return DISPUTES.find((d) => digitsOnly(d.record.NoSengketa ?? '') === digits)?.record ?? UNKNOWN_DISPUTE;
+  return (
+    DISPUTES.find((d) => digitsOnly(d.record.NoSengketa ?? '') === digits)?.record ??
+    UNKNOWN_DISPUTE
+  );
 }
 
 /** Hearings of the dispute with exactly this number (as GetDetailSengketaV2 wrote it). */

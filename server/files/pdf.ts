@@ -1,4 +1,3 @@
-
 const PAGE = { width: 595, height: 842 }; // A4 in points
 const MARGIN = 56;
 const BODY_SIZE = 11;
@@ -44,9 +43,19 @@ async function buildPdf(title: string, paragraphs: string[]): Promise<Uint8Array
   let y = PAGE.height - MARGIN;
   page.drawText('HALVETRA', { x: MARGIN, y, size: 16, font: bold, color: navy });
   y -= 18;
-  page.drawText('Pengadilan Pajak - Jl. Merdeka Timur No. 17, Jakarta Pusat', { x: MARGIN, y, size: 9, font: regular });
+  page.drawText('Pengadilan Pajak - Jl. Merdeka Timur No. 17, Jakarta Pusat', {
+    x: MARGIN,
+    y,
+    size: 9,
+    font: regular,
+  });
   y -= 10;
-  page.drawLine({ start: { x: MARGIN, y }, end: { x: PAGE.width - MARGIN, y }, thickness: 1.5, color: navy });
+  page.drawLine({
+    start: { x: MARGIN, y },
+    end: { x: PAGE.width - MARGIN, y },
+    thickness: 1.5,
+    color: navy,
+  });
   y -= 34;
   for (const line of wrap(title, bold, 14, textWidth)) {
     page.drawText(line, { x: MARGIN, y, size: 14, font: bold });

@@ -15,11 +15,20 @@ interface PictureSpec {
   svg: () => string;
 }
 
-const fontDir = join(dirname(createRequire(import.meta.url).resolve('source-sans-pro/package.json')), 'OTF');
-const FONT_FILES = ['Regular', 'Semibold', 'Bold'].map((face) => join(fontDir, `SourceSansPro-${face}.otf`));
+const fontDir = join(
+  dirname(createRequire(import.meta.url).resolve('source-sans-pro/package.json')),
+  'OTF',
+);
+const FONT_FILES = ['Regular', 'Semibold', 'Bold'].map((face) =>
+  join(fontDir, `SourceSansPro-${face}.otf`),
+);
 
 function xml(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
 }
 
 function svg(width: number, height: number, body: string): string {
@@ -27,7 +36,13 @@ function svg(width: number, height: number, body: string): string {
 }
 
 /** A flat poster: coloured field, a ring, a title and a subtitle. */
-function poster(width: number, height: number, colour: string, title: string, subtitle: string): PictureSpec {
+function poster(
+  width: number,
+  height: number,
+  colour: string,
+  title: string,
+  subtitle: string,
+): PictureSpec {
   const size = Math.round(height / 7);
   return {
     format: 'png',
@@ -72,14 +87,22 @@ function box(x: number, y: number, w: number, h: number, label: string, fill: st
 const STRUKTUR: PictureSpec = {
   format: 'png',
   svg: () => {
-    const units = ['Bagian Umum', 'Bagian Keuangan', 'Bagian Persidangan', 'Bagian Informasi', 'Bagian TI'];
+    const units = [
+      'Bagian Umum',
+      'Bagian Keuangan',
+      'Bagian Persidangan',
+      'Bagian Informasi',
+      'Bagian TI',
+    ];
     const unitWidth = 260;
     const gap = (1600 - units.length * unitWidth) / (units.length + 1);
     const unitBoxes = units
       .map((u, i) => {
         const x = gap + i * (unitWidth + gap);
-        return `<line x1="${x + unitWidth / 2}" y1="700" x2="${x + unitWidth / 2}" y2="760" stroke="#0b2545" stroke-width="3"/>` +
-          box(x, 760, unitWidth, 90, u, '#f1e4b3');
+        return (
+          `<line x1="${x + unitWidth / 2}" y1="700" x2="${x + unitWidth / 2}" y2="760" stroke="#0b2545" stroke-width="3"/>` +
+          box(x, 760, unitWidth, 90, u, '#f1e4b3')
+        );
       })
       .join('');
     const firstCentre = gap + unitWidth / 2;
@@ -112,12 +135,15 @@ const ALUR_BANDING: PictureSpec = {
     const body = steps
       .map((s, i) => {
         const x = 20 + i * 175;
-        const arrow = i < steps.length - 1
-          ? `<path d="M${x + 150} 100 l20 0 m-8 -8 l8 8 l-8 8" stroke="#0b2545" stroke-width="3" fill="none"/>`
-          : '';
-        return `<rect x="${x}" y="70" width="150" height="60" rx="8" fill="#c9d6e8" stroke="#0b2545" stroke-width="2"/>` +
+        const arrow =
+          i < steps.length - 1
+            ? `<path d="M${x + 150} 100 l20 0 m-8 -8 l8 8 l-8 8" stroke="#0b2545" stroke-width="3" fill="none"/>`
+            : '';
+        return (
+          `<rect x="${x}" y="70" width="150" height="60" rx="8" fill="#c9d6e8" stroke="#0b2545" stroke-width="2"/>` +
           `<text x="${x + 75}" y="106" font-size="17" font-weight="600" fill="#0b2545" text-anchor="middle">${xml(s)}</text>` +
-          arrow;
+          arrow
+        );
       })
       .join('');
     return svg(720, 200, `<rect width="720" height="200" fill="#ffffff"/>${body}`);
@@ -126,7 +152,13 @@ const ALUR_BANDING: PictureSpec = {
 
 const CATALOGUE: Record<PictureFolder, Record<string, PictureSpec>> = {
   Pengumuman: {
-    'jam-layanan-ramadan.png': poster(320, 200, '#2f6f4f', 'Jam Layanan', 'Ramadan 08.00 - 14.00 WIB'),
+    'jam-layanan-ramadan.png': poster(
+      320,
+      200,
+      '#2f6f4f',
+      'Jam Layanan',
+      'Ramadan 08.00 - 14.00 WIB',
+    ),
     'sidang elektronik.png': poster(320, 200, '#1f4e79', 'e-Sidang', 'Persidangan elektronik'),
     'libur-nasional.png': poster(320, 200, '#9c2f2f', 'Libur Nasional', 'Tidak ada persidangan'),
     'antrean-online.png': poster(320, 200, '#7a5c14', 'Antrean Online', 'Loket terpadu'),
@@ -134,9 +166,27 @@ const CATALOGUE: Record<PictureFolder, Record<string, PictureSpec>> = {
     'survei-kepuasan.png': poster(320, 200, '#2c6e7f', 'Survei', 'Kepuasan pengguna'),
   },
   Profil: {
-    'sasaran-strategis-1.png': poster(800, 500, '#1f4e79', 'Sasaran Strategis 1', 'Persidangan yang cepat dan sederhana'),
-    'sasaran-strategis-2.png': poster(800, 500, '#2f6f4f', 'Sasaran Strategis 2', 'Putusan yang adil dan berkualitas'),
-    'sasaran strategis 3.png': poster(800, 500, '#7a5c14', 'Sasaran Strategis 3', 'Layanan publik yang terbuka'),
+    'sasaran-strategis-1.png': poster(
+      800,
+      500,
+      '#1f4e79',
+      'Sasaran Strategis 1',
+      'Persidangan yang cepat dan sederhana',
+    ),
+    'sasaran-strategis-2.png': poster(
+      800,
+      500,
+      '#2f6f4f',
+      'Sasaran Strategis 2',
+      'Putusan yang adil dan berkualitas',
+    ),
+    'sasaran strategis 3.png': poster(
+      800,
+      500,
+      '#7a5c14',
+      'Sasaran Strategis 3',
+      'Layanan publik yang terbuka',
+    ),
     'struktur-organisasi.png': STRUKTUR,
     'alur-banding.png': ALUR_BANDING,
   },
@@ -152,7 +202,10 @@ const rendered = new Map<string, Promise<Picture>>();
 
 async function render(spec: PictureSpec): Promise<Picture> {
   // Loaded on first use, to keep start-up short.
-  const [{ Resvg }, { encode: encodeJpeg }] = await Promise.all([import('@resvg/resvg-js'), import('jpeg-js')]);
+  const [{ Resvg }, { encode: encodeJpeg }] = await Promise.all([
+    import('@resvg/resvg-js'),
+    import('jpeg-js'),
+  ]);
   const image = new Resvg(spec.svg(), {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Source Sans Pro' },
   }).render();

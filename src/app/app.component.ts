@@ -13,7 +13,11 @@ export class AppComponent {
 
   constructor() {
     // Neither request is awaited: the app starts either way, without a status bar.
-    this.native.hideSplashScreen().catch((error: unknown) => console.warn('Hiding the splash screen failed', error));
-    this.native.hideStatusBar().catch((error: unknown) => console.warn('Hiding the status bar failed', error));
+    this.native
+      .hideSplashScreen()
+      .catch((error: unknown) => console.warn('Hiding the splash screen failed', error));
+    this.native
+      .hideStatusBar()
+      .catch((error: unknown) => console.warn('Hiding the status bar failed', error));
   }
 }

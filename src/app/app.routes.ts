@@ -9,14 +9,18 @@ const params = { special: DataParamsService };
 export const routes: Routes = [
   {
     path: 'main',
-    loadComponent: () => import('./main-container/main-container.page').then((m) => m.MainContainerPage),
+    loadComponent: () =>
+      import('./main-container/main-container.page').then((m) => m.MainContainerPage),
     children: [
       {
         path: 'menu',
         children: [
           { path: '', loadComponent: () => import('./menu/menu.page').then((m) => m.MenuPage) },
           // Disputes, schedules and the queue
-          { path: 'search', loadComponent: () => import('./search/search.page').then((m) => m.SearchPage) },
+          {
+            path: 'search',
+            loadComponent: () => import('./search/search.page').then((m) => m.SearchPage),
+          },
           {
             path: 'view/:id',
             loadComponent: () => import('./view/view.page').then((m) => m.ViewPage),
@@ -24,15 +28,18 @@ export const routes: Routes = [
           },
           {
             path: 'jadwal-sidang',
-            loadComponent: () => import('./jadwal-sidang/jadwal-sidang.page').then((m) => m.JadwalSidangPage),
+            loadComponent: () =>
+              import('./jadwal-sidang/jadwal-sidang.page').then((m) => m.JadwalSidangPage),
           },
           {
             path: 'rus-pemeriksaan',
-            loadComponent: () => import('./rus-pemeriksaan/rus-pemeriksaan.page').then((m) => m.RusPemeriksaanPage),
+            loadComponent: () =>
+              import('./rus-pemeriksaan/rus-pemeriksaan.page').then((m) => m.RusPemeriksaanPage),
           },
           {
             path: 'rus-search',
-            loadComponent: () => import('./rus-search/rus-search.page').then((m) => m.RusSearchPage),
+            loadComponent: () =>
+              import('./rus-search/rus-search.page').then((m) => m.RusSearchPage),
             resolve: params,
           },
           {
@@ -42,56 +49,80 @@ export const routes: Routes = [
           },
           {
             path: 'antrean-search',
-            loadComponent: () => import('./antrean-search/antrean-search.page').then((m) => m.AntreanSearchPage),
+            loadComponent: () =>
+              import('./antrean-search/antrean-search.page').then((m) => m.AntreanSearchPage),
             resolve: params,
           },
           {
             path: 'antrean-view',
-            loadComponent: () => import('./antrean-view/antrean-view.page').then((m) => m.AntreanViewPage),
+            loadComponent: () =>
+              import('./antrean-view/antrean-view.page').then((m) => m.AntreanViewPage),
             resolve: params,
           },
           {
             path: 'detail-sengketa',
             loadComponent: () =>
-              import('./modal/detail-sengketa/detail-sengketa.page').then((m) => m.DetailSengketaPage),
+              import('./modal/detail-sengketa/detail-sengketa.page').then(
+                (m) => m.DetailSengketaPage,
+              ),
           },
           // Decisions and documents
           {
             path: 'putusan-landing',
-            loadComponent: () => import('./putusan-landing/putusan-landing.page').then((m) => m.PutusanLandingPage),
+            loadComponent: () =>
+              import('./putusan-landing/putusan-landing.page').then((m) => m.PutusanLandingPage),
           },
           {
             path: 'daftar-putusan/:id',
-            loadComponent: () => import('./daftar-putusan/daftar-putusan.page').then((m) => m.DaftarPutusanPage),
+            loadComponent: () =>
+              import('./daftar-putusan/daftar-putusan.page').then((m) => m.DaftarPutusanPage),
             resolve: special,
           },
           {
             path: 'daftar-putusan-search',
             loadComponent: () =>
-              import('./daftar-putusan-search/daftar-putusan-search.page').then((m) => m.DaftarPutusanSearchPage),
+              import('./daftar-putusan-search/daftar-putusan-search.page').then(
+                (m) => m.DaftarPutusanSearchPage,
+              ),
           },
           {
             path: 'download-putusan/:id',
-            loadComponent: () => import('./download-putusan/download-putusan.page').then((m) => m.DownloadPutusanPage),
+            loadComponent: () =>
+              import('./download-putusan/download-putusan.page').then((m) => m.DownloadPutusanPage),
             resolve: special,
           },
           {
             path: 'download-putusan-search',
             loadComponent: () =>
-              import('./download-putusan-search/download-putusan-search.page').then((m) => m.DownloadPutusanSearchPage),
+              import('./download-putusan-search/download-putusan-search.page').then(
+                (m) => m.DownloadPutusanSearchPage,
+              ),
           },
-          { path: 'putusan', loadComponent: () => import('./modal/putusan/putusan.page').then((m) => m.PutusanPage) },
+          {
+            path: 'putusan',
+            loadComponent: () => import('./modal/putusan/putusan.page').then((m) => m.PutusanPage),
+          },
           {
             path: 'putusan-download',
             loadComponent: () =>
-              import('./modal/putusan-download/putusan-download.page').then((m) => m.PutusanDownloadPage),
+              import('./modal/putusan-download/putusan-download.page').then(
+                (m) => m.PutusanDownloadPage,
+              ),
           },
-          { path: 'pengumuman', loadComponent: () => import('./pengumuman/pengumuman.page').then((m) => m.PengumumanPage) },
-          { path: 'peraturan', loadComponent: () => import('./peraturan/peraturan.page').then((m) => m.PeraturanPage) },
+          {
+            path: 'pengumuman',
+            loadComponent: () =>
+              import('./pengumuman/pengumuman.page').then((m) => m.PengumumanPage),
+          },
+          {
+            path: 'peraturan',
+            loadComponent: () => import('./peraturan/peraturan.page').then((m) => m.PeraturanPage),
+          },
           // Contact
           {
             path: 'hubungi-kami',
-            loadComponent: () => import('./hubungi-kami/hubungi-kami.page').then((m) => m.HubungiKamiPage),
+            loadComponent: () =>
+              import('./hubungi-kami/hubungi-kami.page').then((m) => m.HubungiKamiPage),
           },
         ],
       },
@@ -102,7 +133,8 @@ export const routes: Routes = [
           { path: '', loadComponent: () => import('./faq/faq.page').then((m) => m.FaqPage) },
           {
             path: 'detail-faq',
-            loadComponent: () => import('./detail-faq/detail-faq.page').then((m) => m.DetailFaqPage),
+            loadComponent: () =>
+              import('./detail-faq/detail-faq.page').then((m) => m.DetailFaqPage),
             resolve: params,
           },
         ],
@@ -113,11 +145,13 @@ export const routes: Routes = [
           // Profile
           {
             path: '',
-            loadComponent: () => import('./profil-landing/profil-landing.page').then((m) => m.ProfilLandingPage),
+            loadComponent: () =>
+              import('./profil-landing/profil-landing.page').then((m) => m.ProfilLandingPage),
           },
           {
             path: 'profil-visi-misi',
-            loadComponent: () => import('./profil-visi-misi/profil-visi-misi.page').then((m) => m.ProfilVisiMisiPage),
+            loadComponent: () =>
+              import('./profil-visi-misi/profil-visi-misi.page').then((m) => m.ProfilVisiMisiPage),
           },
           {
             path: 'profil-sasaran-strategis',
@@ -135,12 +169,15 @@ export const routes: Routes = [
           },
           {
             path: 'profil-pimpinan',
-            loadComponent: () => import('./profil-pimpinan/profil-pimpinan.page').then((m) => m.ProfilPimpinanPage),
+            loadComponent: () =>
+              import('./profil-pimpinan/profil-pimpinan.page').then((m) => m.ProfilPimpinanPage),
           },
           {
             path: 'profil-daftar-hakim',
             loadComponent: () =>
-              import('./profil-daftar-hakim/profil-daftar-hakim.page').then((m) => m.ProfilDaftarHakimPage),
+              import('./profil-daftar-hakim/profil-daftar-hakim.page').then(
+                (m) => m.ProfilDaftarHakimPage,
+              ),
           },
         ],
       },
@@ -151,6 +188,8 @@ export const routes: Routes = [
   {
     path: 'detail-profil-pimpinan',
     loadComponent: () =>
-      import('./modal/detail-profil-pimpinan/detail-profil-pimpinan.page').then((m) => m.DetailProfilPimpinanPage),
+      import('./modal/detail-profil-pimpinan/detail-profil-pimpinan.page').then(
+        (m) => m.DetailProfilPimpinanPage,
+      ),
   },
 ];

@@ -1,14 +1,35 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { ParamsService } from '../services/params.service';
-import { SearchTypeChoiceComponent, SearchTypeOption } from '../shared/search-type-choice/search-type-choice.component';
+import {
+  SearchTypeChoiceComponent,
+  SearchTypeOption,
+} from '../shared/search-type-choice/search-type-choice.component';
 
 /** How to look the online queue up: 1 by counter, 2 by arrival date. */
 @Component({
   selector: 'app-antrean-search',
   templateUrl: './antrean-search.page.html',
   styleUrl: './antrean-search.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, SearchTypeChoiceComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    SearchTypeChoiceComponent,
+  ],
 })
 export class AntreanSearchPage {
   private readonly paramsService = inject(ParamsService);
@@ -16,7 +37,10 @@ export class AntreanSearchPage {
 
   readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
     { heading: 'Pencarian Berdasarkan Loket', text: 'Pencarian jadwal antrean berdasarkan loket' },
-    { heading: 'Pencarian Berdasarkan Tanggal', text: 'Pencarian jadwal anteran berdasarkan tanggal kedatangan' },
+    {
+      heading: 'Pencarian Berdasarkan Tanggal',
+      text: 'Pencarian jadwal anteran berdasarkan tanggal kedatangan',
+    },
   ];
 
   redirect(index: 1 | 2): void {

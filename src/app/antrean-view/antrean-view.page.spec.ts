@@ -69,7 +69,9 @@ describe('AntreanViewPage', () => {
   });
 
   it('keeps a booking by its counter name and its calendar day', () => {
-    expect(toBooking({ LoketId: 3, TanggalAntrian: '2020-07-05T14:00:00', NamaPemohon: 'Ani' })).toEqual({
+    expect(
+      toBooking({ LoketId: 3, TanggalAntrian: '2020-07-05T14:00:00', NamaPemohon: 'Ani' }),
+    ).toEqual({
       LoketId: 'Loket C',
       TanggalAntrian: '05/07/2020',
       NamaPemohon: 'Ani',
@@ -89,8 +91,24 @@ describe('AntreanViewPage', () => {
   });
 
   it.each([
-    [1, ['LOKET', 'TANGGAL'], ['Loket B', 'Loket A', '4'], 'Loket A', ['05/07/2020', '06/07/2020'], '05/07/2020', ['Ani', 'Citra']],
-    [2, ['TANGGAL', 'LOKET'], ['05/07/2020', '06/07/2020'], '05/07/2020', ['Loket B', 'Loket A', '4'], 'Loket A', ['Ani', 'Citra']],
+    [
+      1,
+      ['LOKET', 'TANGGAL'],
+      ['Loket B', 'Loket A', '4'],
+      'Loket A',
+      ['05/07/2020', '06/07/2020'],
+      '05/07/2020',
+      ['Ani', 'Citra'],
+    ],
+    [
+      2,
+      ['TANGGAL', 'LOKET'],
+      ['05/07/2020', '06/07/2020'],
+      '05/07/2020',
+      ['Loket B', 'Loket A', '4'],
+      'Loket A',
+      ['Ani', 'Citra'],
+    ],
   ])(
     'search type %i: labels %j, first entries %j; %j offers %j and with %j lists %j',
     async (tipePencarian, labels, first, chosen, second, chosen2, listed) => {
@@ -129,7 +147,12 @@ describe('AntreanViewPage', () => {
     const page = await loaded(1, reply);
     expect(page.listPencarian1()).toEqual([]);
     expect(doubles.alerts).toEqual([
-      expect.objectContaining({ header: 'Error', subHeader: '_______', message: MESSAGE_SCHEDULE_FAILED, buttons: ['OK'] }),
+      expect.objectContaining({
+        header: 'Error',
+        subHeader: '_______',
+        message: MESSAGE_SCHEDULE_FAILED,
+        buttons: ['OK'],
+      }),
     ]);
     expect(doubles.overlayShown).toBe(false);
   });

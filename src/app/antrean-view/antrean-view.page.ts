@@ -114,7 +114,9 @@ export class AntreanViewPage implements OnInit {
         }
         this.dataAntrean = queue.map(toBooking);
         this.dataShow.set(this.dataAntrean);
-        this.listPencarian1.set(distinct(this.dataAntrean.map((booking) => booking[this.firstField])));
+        this.listPencarian1.set(
+          distinct(this.dataAntrean.map((booking) => booking[this.firstField])),
+        );
       },
       error: () => {
         this.dismissLoading();
@@ -146,7 +148,9 @@ export class AntreanViewPage implements OnInit {
     const first = this.selectedPencarian1();
     const second = this.selectedPencarian2();
     this.dataShow.set(
-      this.dataAntrean.filter((booking) => booking[this.firstField] === first && booking[this.secondField] === second),
+      this.dataAntrean.filter(
+        (booking) => booking[this.firstField] === first && booking[this.secondField] === second,
+      ),
     );
     this.isLoad.set(true);
   }

@@ -1,5 +1,15 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { PutusanSearchPage, PutusanSearchSetup } from '../services/putusan-search';
 
 const PUTUSAN_SEARCH: PutusanSearchSetup = {
@@ -12,7 +22,17 @@ const PUTUSAN_SEARCH: PutusanSearchSetup = {
   selector: 'app-daftar-putusan-search',
   templateUrl: './daftar-putusan-search.page.html',
   styleUrl: './daftar-putusan-search.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
 export class DaftarPutusanSearchPage extends PutusanSearchPage {
   protected readonly setup = PUTUSAN_SEARCH;

@@ -28,7 +28,18 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   selector: 'app-daftar-putusan',
   templateUrl: './daftar-putusan.page.html',
   styleUrl: './daftar-putusan.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, PutusanListHeaderComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    PutusanListHeaderComponent,
+  ],
 })
 export class DaftarPutusanPage extends PutusanListPage<DetailPutusan> {
   protected readonly setup = DAFTAR_PUTUSAN;

@@ -1,6 +1,13 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { ParamValue } from '../services/params.service';
 import { Faq, asText } from '../services/records';
@@ -13,7 +20,15 @@ import { HtmlFragmentComponent } from '../shared/html-fragment/html-fragment.com
   selector: 'app-detail-faq',
   templateUrl: './detail-faq.page.html',
   styleUrl: './detail-faq.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlFragmentComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HtmlFragmentComponent,
+  ],
 })
 export class DetailFaqPage implements OnInit {
   private readonly api = inject(ApiServiceService);
@@ -26,10 +41,15 @@ export class DetailFaqPage implements OnInit {
   private dataParam: readonly ParamValue[] = [];
 
   ngOnInit(): void {
-    this.dataParam = (this.route.snapshot.data['special'] as readonly ParamValue[] | undefined) ?? [];
+    this.dataParam =
+      (this.route.snapshot.data['special'] as readonly ParamValue[] | undefined) ?? [];
     // The title shows at once, before the reply.
     this.kategoriTitle.set(asText(this.sharedData.getKategoriFaqData()?.Kategori));
-    this.busy.load(this.api.getFaqByKategori(this.dataParam[0]), (faq) => this.data.set(faq ?? []), '/main/faq');
+    this.busy.load(
+      this.api.getFaqByKategori(this.dataParam[0]),
+      (faq) => this.data.set(faq ?? []),
+      '/main/faq',
+    );
   }
 
   presentLoading(): void {

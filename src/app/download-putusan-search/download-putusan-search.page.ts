@@ -1,5 +1,15 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { PutusanSearchPage, PutusanSearchSetup } from '../services/putusan-search';
 
 const DOWNLOAD_PUTUSAN_SEARCH: PutusanSearchSetup = {
@@ -12,7 +22,17 @@ const DOWNLOAD_PUTUSAN_SEARCH: PutusanSearchSetup = {
   selector: 'app-download-putusan-search',
   templateUrl: './download-putusan-search.page.html',
   styleUrl: './download-putusan-search.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
 export class DownloadPutusanSearchPage extends PutusanSearchPage {
   protected readonly setup = DOWNLOAD_PUTUSAN_SEARCH;

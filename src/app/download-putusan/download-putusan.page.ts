@@ -28,7 +28,18 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   selector: 'app-download-putusan',
   templateUrl: './download-putusan.page.html',
   styleUrl: './download-putusan.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, PutusanListHeaderComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    PutusanListHeaderComponent,
+  ],
 })
 export class DownloadPutusanPage extends PutusanListPage<DetailDownloadPutusan> {
   protected readonly setup = DOWNLOAD_PUTUSAN;

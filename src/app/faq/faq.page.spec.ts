@@ -40,7 +40,10 @@ describe('FaqPage', () => {
   const entries = (element: HTMLElement) =>
     [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim());
 
-  async function show(fixture: ReturnType<typeof createPage>, reply: KategoriFaq[] | null | ApiFailure) {
+  async function show(
+    fixture: ReturnType<typeof createPage>,
+    reply: KategoriFaq[] | null | ApiFailure,
+  ) {
     fixture.componentInstance.ionViewWillEnter();
     await flush();
     const pending = replies.at(-1)!;
@@ -57,7 +60,10 @@ describe('FaqPage', () => {
     expect(doubles.overlayShown).toBe(true);
     expect(doubles.lockHeld).toBe(true);
 
-    replies[0].next([{ Id: 2, Kategori: 'Persidangan' }, { Id: 1, Kategori: 'Pendaftaran' }]);
+    replies[0].next([
+      { Id: 2, Kategori: 'Persidangan' },
+      { Id: 1, Kategori: 'Pendaftaran' },
+    ]);
     await flush();
     await fixture.whenStable();
     expect(entries(fixture.nativeElement)).toEqual(['Persidangan', 'Pendaftaran']);
@@ -74,7 +80,9 @@ describe('FaqPage', () => {
     await show(fixture, [{ Id: 1, Kategori: 'Pendaftaran' }]);
     await show(fixture, new ApiFailure('status', '/api/ReziDazuKategori', 500));
     expect(entries(fixture.nativeElement)).toEqual(['Pendaftaran']);
-    expect(doubles.alerts).toEqual([expect.objectContaining({ header: 'Error', message: MESSAGE_LOAD_FAILED })]);
+    expect(doubles.alerts).toEqual([
+      expect.objectContaining({ header: 'Error', message: MESSAGE_LOAD_FAILED }),
+    ]);
     expect(doubles.back).toEqual(['/main/faq']);
     expect(doubles.overlayShown).toBe(false);
     expect(doubles.lockHeld).toBe(false);
@@ -90,12 +98,18 @@ describe('FaqPage', () => {
 
   it('hands the tapped category to the answers screen, the last one tapped winning', async () => {
     const fixture = createPage();
-    await show(fixture, [{ Id: 1, Kategori: 'Pendaftaran' }, { Id: 'lain', Kategori: 'Lain-lain' }]);
+    await show(fixture, [
+      { Id: 1, Kategori: 'Pendaftaran' },
+      { Id: 'lain', Kategori: 'Lain-lain' },
+    ]);
     const items = fixture.nativeElement.querySelectorAll('ion-item');
     items[0].click();
     items[1].click();
     expect(TestBed.inject(ParamsService).getData()[0]).toBe('lain');
-    expect(TestBed.inject(SharedDataService).getKategoriFaqData()).toEqual({ Id: 'lain', Kategori: 'Lain-lain' });
+    expect(TestBed.inject(SharedDataService).getKategoriFaqData()).toEqual({
+      Id: 'lain',
+      Kategori: 'Lain-lain',
+    });
     expect(doubles.forward).toEqual(['/main/faq/detail-faq', '/main/faq/detail-faq']);
   });
 });

@@ -33,7 +33,11 @@ export class FaqPage {
 
   /** A failed load keeps the list shown before; going back to the tab root leaves the user here. */
   ionViewWillEnter(): void {
-    this.busy.load(this.api.getKategoriFaq(), (kategori) => this.dataKategori.set(kategori ?? []), '/main/faq');
+    this.busy.load(
+      this.api.getKategoriFaq(),
+      (kategori) => this.dataKategori.set(kategori ?? []),
+      '/main/faq',
+    );
   }
 
   open(kategori: KategoriFaq): void {

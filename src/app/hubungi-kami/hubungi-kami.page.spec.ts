@@ -27,12 +27,19 @@ describe('HubungiKamiPage', () => {
     return TestBed.createComponent(HubungiKamiPage).componentInstance;
   }
 
-  it.each([['no record yet', undefined], ['a null', null]])('shows the built-in values for %s', (_name, record) => {
+  it.each([
+    ['no record yet', undefined],
+    ['a null', null],
+  ])('shows the built-in values for %s', (_name, record) => {
     expect(createPage(record).contactUs).toEqual(environment.contactDefaults);
   });
 
   it('takes every field from the record, leaving a field it lacks empty', () => {
-    const page = createPage({ NamaInstansi: 'Sekretariat', ContactCenterNumber: 1500123, Kota: null });
+    const page = createPage({
+      NamaInstansi: 'Sekretariat',
+      ContactCenterNumber: 1500123,
+      Kota: null,
+    });
     expect(page.contactUs.NamaInstansi).toBe('Sekretariat');
     expect(page.contactUs.ContactCenterNumber).toBe('1500123');
     expect(page.contactUs.Kota).toBe('');

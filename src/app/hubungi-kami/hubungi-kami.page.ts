@@ -1,5 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { ContactChannels } from '../../environments/settings';
 import { LinkService } from '../services/link.service';

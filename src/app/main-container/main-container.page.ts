@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, DOCUMENT, Injector, OnDestroy, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  Injector,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 // Per-component imports: the package root would bring every Ionic component of every screen into start-up.
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -22,7 +30,12 @@ interface MainTab {
 }
 
 export const MAIN_TABS: readonly MainTab[] = [
-  { name: 'menu', label: 'Home', image: 'assets/img/mbar_home.png', activeImage: 'assets/img/mbar_home_active.png' },
+  {
+    name: 'menu',
+    label: 'Home',
+    image: 'assets/img/mbar_home.png',
+    activeImage: 'assets/img/mbar_home_active.png',
+  },
   {
     name: 'profil',
     label: 'Profil',
@@ -90,7 +103,11 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
         message: 'Keluar Aplikasi?',
         buttons: [
           { text: 'OK', handler: () => this.native.exitApp() },
-          { text: 'Batal', role: 'cancel', handler: () => console.log('Keluar aplikasi dibatalkan') },
+          {
+            text: 'Batal',
+            role: 'cancel',
+            handler: () => console.log('Keluar aplikasi dibatalkan'),
+          },
         ],
       });
       await alert.present();

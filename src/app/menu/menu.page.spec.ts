@@ -15,7 +15,10 @@ describe('MenuPage', () => {
       providers: [
         provideIonicAngular(),
         { provide: ApiServiceService, useValue: { getContactUs: () => contact } },
-        { provide: NavController, useValue: { navigateForward: async (path: string) => forward.push(path) } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (path: string) => forward.push(path) },
+        },
       ],
     });
     const fixture = TestBed.createComponent(MenuPage);

@@ -23,7 +23,10 @@ export class MenuPage {
     // Silent on failure: the contact screen then shows its built-in values.
     inject(ApiServiceService)
       .getContactUs()
-      .subscribe({ next: (contact) => sharedData.setContactUsData(contact), error: () => undefined });
+      .subscribe({
+        next: (contact) => sharedData.setContactUsData(contact),
+        error: () => undefined,
+      });
   }
 
   redirectToSearch(): void {

@@ -24,7 +24,17 @@ const PERATURAN: DocumentListSetup<DetailPeraturan> = {
   selector: 'app-peraturan',
   templateUrl: './peraturan.page.html',
   styleUrl: './peraturan.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
 export class PeraturanPage extends DocumentListPage<DetailPeraturan> {
   readonly dataPeraturan = this.records.asReadonly();

@@ -1,5 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { ProfilHakim } from '../services/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
@@ -18,7 +25,11 @@ export class ProfilDaftarHakimPage {
   readonly data = signal<ProfilHakim[]>([]);
 
   ionViewWillEnter(): void {
-    this.busy.load(this.api.getProfilDaftarHakim(), (hakim) => this.data.set(hakim ?? []), '/main/profil');
+    this.busy.load(
+      this.api.getProfilDaftarHakim(),
+      (hakim) => this.data.set(hakim ?? []),
+      '/main/profil',
+    );
   }
 
   presentLoading(): void {

@@ -98,11 +98,19 @@ describe('ProfilLandingPage', () => {
     expect(handedOn(page)).toEqual(DEFAULTS);
 
     await show(page, SERVER);
-    expect(handedOn(page)).toEqual(['https://cdn.example/sasaran/', 'https://cdn.example/struktur/', 'https://cdn.example/pimpinan/']);
+    expect(handedOn(page)).toEqual([
+      'https://cdn.example/sasaran/',
+      'https://cdn.example/struktur/',
+      'https://cdn.example/pimpinan/',
+    ]);
 
     await show(page, new ApiFailure('network', '/api/GetImageURL'));
     await show(page, null);
-    expect(handedOn(page)).toEqual(['https://cdn.example/sasaran/', 'https://cdn.example/struktur/', 'https://cdn.example/pimpinan/']);
+    expect(handedOn(page)).toEqual([
+      'https://cdn.example/sasaran/',
+      'https://cdn.example/struktur/',
+      'https://cdn.example/pimpinan/',
+    ]);
     expect(doubles.alerts).toEqual([]);
     expect(doubles.back).toEqual([]);
     expect(replies).toHaveLength(4);
@@ -110,7 +118,10 @@ describe('ProfilLandingPage', () => {
 
   it('hands on the built-in folder for a field the server’s reply lacks', async () => {
     const page = createPage();
-    await show(page, { ProfilPimpinan: 'https://cdn.example/pimpinan/', ProfilStrukturOrganisasi: null });
+    await show(page, {
+      ProfilPimpinan: 'https://cdn.example/pimpinan/',
+      ProfilStrukturOrganisasi: null,
+    });
     expect(handedOn(page)).toEqual([DEFAULTS[0], DEFAULTS[1], 'https://cdn.example/pimpinan/']);
   });
 

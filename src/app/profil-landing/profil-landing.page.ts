@@ -37,14 +37,24 @@ interface ProfilEntry {
 
 export const PROFIL_ENTRIES: readonly ProfilEntry[] = [
   { id: 1, text: 'Visi Misi', path: '/main/profil/profil-visi-misi' },
-  { id: 2, text: 'Sasaran Strategis', path: '/main/profil/profil-sasaran-strategis', folder: 'ProfilSasaranStrategis' },
+  {
+    id: 2,
+    text: 'Sasaran Strategis',
+    path: '/main/profil/profil-sasaran-strategis',
+    folder: 'ProfilSasaranStrategis',
+  },
   {
     id: 3,
     text: 'Struktur Organisasi',
     path: '/main/profil/profil-struktur-organisasi',
     folder: 'ProfilStrukturOrganisasi',
   },
-  { id: 4, text: 'Profil Pimpinan', path: '/main/profil/profil-pimpinan', folder: 'ProfilPimpinan' },
+  {
+    id: 4,
+    text: 'Profil Pimpinan',
+    path: '/main/profil/profil-pimpinan',
+    folder: 'ProfilPimpinan',
+  },
   { id: 5, text: 'Daftar Hakim', path: '/main/profil/profil-daftar-hakim' },
 ];
 

@@ -33,7 +33,11 @@ export class ProfilPimpinanPage implements OnInit {
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';
-    this.busy.load(this.api.getProfilPimpinan(), (pimpinan) => this.data.set(pimpinan ?? []), '/main/profil');
+    this.busy.load(
+      this.api.getProfilPimpinan(),
+      (pimpinan) => this.data.set(pimpinan ?? []),
+      '/main/profil',
+    );
   }
 
   photo(pimpinan: ProfilPimpinan): string {

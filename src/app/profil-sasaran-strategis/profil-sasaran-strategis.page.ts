@@ -1,5 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { PictureViewerService } from '../services/picture-viewer.service';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
@@ -27,7 +34,8 @@ export class ProfilSasaranStrategisPage implements OnInit {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';
     this.busy.load(
       this.api.getProfilSasaranStrategis(),
-      (gambar) => this.pictures.set((gambar ?? []).map((record) => pictureUrl(this.imageUrl, record.Gambar))),
+      (gambar) =>
+        this.pictures.set((gambar ?? []).map((record) => pictureUrl(this.imageUrl, record.Gambar))),
       '/main/profil',
     );
   }

@@ -1,5 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { PictureViewerService } from '../services/picture-viewer.service';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';

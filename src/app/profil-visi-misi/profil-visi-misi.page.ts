@@ -1,5 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { ApiServiceService } from '../services/api-service.service';
 import { asText } from '../services/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../services/screen-busy';
@@ -10,7 +17,15 @@ import { HtmlFragmentComponent } from '../shared/html-fragment/html-fragment.com
   selector: 'app-profil-visi-misi',
   templateUrl: './profil-visi-misi.page.html',
   styleUrl: './profil-visi-misi.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HtmlFragmentComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HtmlFragmentComponent,
+  ],
 })
 export class ProfilVisiMisiPage {
   private readonly api = inject(ApiServiceService);

@@ -24,7 +24,18 @@ const TARGETS: Readonly<Record<number, string>> = {
   selector: 'app-putusan-landing',
   templateUrl: './putusan-landing.page.html',
   styleUrl: './putusan-landing.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+  ],
 })
 export class PutusanLandingPage {
   private readonly navController = inject(NavController);

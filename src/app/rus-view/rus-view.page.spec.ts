@@ -11,11 +11,41 @@ import { MESSAGE_NO_SCHEDULE, RusViewPage } from './rus-view.page';
 
 /** Two panels; Majelis IIB sits twice on 02-01, Majelis IA twice on 01-01. */
 const SLOTS: JadwalSidang[] = [
-  { NoRus: 'R/1', Majelis: 'Majelis IA', Tanggal: '01-01-2027', TempatSidang: 'Jakarta', RuangSidang: 'Ruang 1' },
-  { NoRus: 'R/2', Majelis: 'Majelis IIB', Tanggal: '02-01-2027', TempatSidang: 'Jakarta', RuangSidang: 'Ruang 2' },
-  { NoRus: 'R/3', Majelis: 'Majelis IA', Tanggal: '03-01-2027', TempatSidang: 'Jakarta', RuangSidang: 'Ruang 1' },
-  { NoRus: 'R.4/X', Majelis: 'Majelis IIB', Tanggal: '02-01-2027', TempatSidang: 'Surabaya', RuangSidang: 'Utama' },
-  { NoRus: 'R/5', Majelis: 'Majelis IA', Tanggal: '01-01-2027', TempatSidang: 'Yogyakarta', RuangSidang: 'B' },
+  {
+    NoRus: 'R/1',
+    Majelis: 'Majelis IA',
+    Tanggal: '01-01-2027',
+    TempatSidang: 'Jakarta',
+    RuangSidang: 'Ruang 1',
+  },
+  {
+    NoRus: 'R/2',
+    Majelis: 'Majelis IIB',
+    Tanggal: '02-01-2027',
+    TempatSidang: 'Jakarta',
+    RuangSidang: 'Ruang 2',
+  },
+  {
+    NoRus: 'R/3',
+    Majelis: 'Majelis IA',
+    Tanggal: '03-01-2027',
+    TempatSidang: 'Jakarta',
+    RuangSidang: 'Ruang 1',
+  },
+  {
+    NoRus: 'R.4/X',
+    Majelis: 'Majelis IIB',
+    Tanggal: '02-01-2027',
+    TempatSidang: 'Surabaya',
+    RuangSidang: 'Utama',
+  },
+  {
+    NoRus: 'R/5',
+    Majelis: 'Majelis IA',
+    Tanggal: '01-01-2027',
+    TempatSidang: 'Yogyakarta',
+    RuangSidang: 'B',
+  },
 ];
 
 describe('RusViewPage', () => {
@@ -31,7 +61,10 @@ describe('RusViewPage', () => {
       providers: [
         provideIonicAngular(),
         ...doubles.providers(),
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { special: [tipeRus, tipePencarian] } } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { data: { special: [tipeRus, tipePencarian] } } },
+        },
         {
           provide: ApiServiceService,
           useValue: {
@@ -62,7 +95,11 @@ describe('RusViewPage', () => {
     return page;
   }
 
-  async function showSlot(page: RusViewPage, position: number, disputes: DetailJadwal[] = [{ NoSengketa: '1' }]) {
+  async function showSlot(
+    page: RusViewPage,
+    position: number,
+    disputes: DetailJadwal[] = [{ NoSengketa: '1' }],
+  ) {
     page.onChange2(position);
     await flush();
     jadwal.at(-1)!.reply.next(disputes);
@@ -82,9 +119,30 @@ describe('RusViewPage', () => {
   });
 
   it.each([
-    [1, ['MAJELIS', 'TANGGAL'], ['Majelis IA', 'Majelis IIB'], 'Majelis IIB', ['02-01-2027', '02-01-2027'], 'Rzz4_X'],
-    [1, ['MAJELIS', 'TANGGAL'], ['Majelis IA', 'Majelis IIB'], 'Majelis IA', ['01-01-2027', '03-01-2027', '01-01-2027'], 'R_3'],
-    [2, ['TANGGAL', 'MAJELIS'], ['01-01-2027', '02-01-2027', '03-01-2027'], '01-01-2027', ['Majelis IA', 'Majelis IA'], 'R_5'],
+    [
+      1,
+      ['MAJELIS', 'TANGGAL'],
+      ['Majelis IA', 'Majelis IIB'],
+      'Majelis IIB',
+      ['02-01-2027', '02-01-2027'],
+      'Rzz4_X',
+    ],
+    [
+      1,
+      ['MAJELIS', 'TANGGAL'],
+      ['Majelis IA', 'Majelis IIB'],
+      'Majelis IA',
+      ['01-01-2027', '03-01-2027', '01-01-2027'],
+      'R_3',
+    ],
+    [
+      2,
+      ['TANGGAL', 'MAJELIS'],
+      ['01-01-2027', '02-01-2027', '03-01-2027'],
+      '01-01-2027',
+      ['Majelis IA', 'Majelis IA'],
+      'R_5',
+    ],
   ])(
     'search type %i: labels %j, first entries %j; %j offers %j and its second entry loads %j',
     async (tipePencarian, labels, first, chosen, second, sent) => {
@@ -149,7 +207,9 @@ describe('RusViewPage', () => {
     await flush();
     expect(page.isLoad()).toBe(false);
     expect(page.data()).toBe(SLOTS[0]);
-    expect(doubles.alerts).toEqual([expect.objectContaining({ header: 'Error', message: MESSAGE_SCHEDULE_FAILED })]);
+    expect(doubles.alerts).toEqual([
+      expect.objectContaining({ header: 'Error', message: MESSAGE_SCHEDULE_FAILED }),
+    ]);
     expect(doubles.overlayShown).toBe(false);
     expect(doubles.lockHeld).toBe(false);
   });
@@ -160,7 +220,9 @@ describe('RusViewPage', () => {
   ])('on %s shows %j and no entries', async (_, slots, alert) => {
     const page = await loaded(1, slots);
     expect(page.listPencarian1()).toEqual([]);
-    expect(doubles.alerts).toEqual([expect.objectContaining({ subHeader: '_______', buttons: ['OK'], ...alert })]);
+    expect(doubles.alerts).toEqual([
+      expect.objectContaining({ subHeader: '_______', buttons: ['OK'], ...alert }),
+    ]);
     expect(doubles.overlayShown).toBe(false);
     expect(doubles.lockHeld).toBe(false);
   });
@@ -171,7 +233,9 @@ describe('RusViewPage', () => {
     majelis[0].reply.error(new ApiFailure('network', '/api/GetMajelisV2/0/1'));
     await flush();
     expect(page.listPencarian1()).toEqual([]);
-    expect(doubles.alerts).toEqual([expect.objectContaining({ header: 'Error', message: MESSAGE_SCHEDULE_FAILED })]);
+    expect(doubles.alerts).toEqual([
+      expect.objectContaining({ header: 'Error', message: MESSAGE_SCHEDULE_FAILED }),
+    ]);
     expect(doubles.lockHeld).toBe(false);
   });
 });

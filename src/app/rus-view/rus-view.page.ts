@@ -29,7 +29,17 @@ type SlotField = 'Majelis' | 'Tanggal';
   selector: 'app-rus-view',
   templateUrl: './rus-view.page.html',
   styleUrl: './rus-view.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSelect, IonSelectOption],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class RusViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -100,7 +110,9 @@ export class RusViewPage implements OnInit {
     this.isLoad.set(false);
     this.selectedPencarian2.set(undefined);
     this.selectedPencarian1.set(chosen);
-    this.listRus = this.dataJadwalSidangs.filter((slot) => asText(slot[this.firstField]) === chosen);
+    this.listRus = this.dataJadwalSidangs.filter(
+      (slot) => asText(slot[this.firstField]) === chosen,
+    );
     this.listPencarian2.set(this.listRus.map((slot) => asText(slot[this.secondField])));
     this.isReady.set(true);
   }

@@ -51,7 +51,10 @@ describe('SearchPage', () => {
     expect(doubles.overlayShown).toBe(true);
     expect(doubles.lockHeld).toBe(true);
 
-    const record: DetailSengketa = { NoSengketa: '001234.15/2020/PP', Pemohon: 'PT Sinar Baru Abadi' };
+    const record: DetailSengketa = {
+      NoSengketa: '001234.15/2020/PP',
+      Pemohon: 'PT Sinar Baru Abadi',
+    };
     requests[0].reply.next(record);
     await flush();
     expect(requests[1]).toMatchObject({ endpoint: 'sidang', param: '001234.15/2020/PP' });
@@ -86,7 +89,12 @@ describe('SearchPage', () => {
     expect(requests).toHaveLength(replies.length);
     expect(field(page)).toBe(kept);
     expect(doubles.alerts).toEqual([
-      expect.objectContaining({ header: 'Error', subHeader: '_______', message: MESSAGE_SEARCH_FAILED, buttons: ['OK'] }),
+      expect.objectContaining({
+        header: 'Error',
+        subHeader: '_______',
+        message: MESSAGE_SEARCH_FAILED,
+        buttons: ['OK'],
+      }),
     ]);
     expect(doubles.overlayShown).toBe(false);
     expect(doubles.lockHeld).toBe(false);

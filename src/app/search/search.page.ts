@@ -49,11 +49,17 @@ export class SearchPage {
   private readonly busy = new ScreenBusy('B', MESSAGE_SEARCH_FAILED);
 
   readonly searchFormGroup = new FormGroup({
-    NoSengketa: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(DIGITS)] }),
+    NoSengketa: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(DIGITS)],
+    }),
   });
-  readonly isValid = toSignal(this.searchFormGroup.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: false,
-  });
+  readonly isValid = toSignal(
+    this.searchFormGroup.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: false,
+    },
+  );
 
   constructor() {
     addIcons({ search });

@@ -11,7 +11,9 @@ describe('ApiServiceService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     api = TestBed.inject(ApiServiceService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -33,16 +35,32 @@ describe('ApiServiceService', () => {
   }
 
   it.each<[string, (a: ApiServiceService) => Observable<unknown>, string]>([
-    ['getDetailSengketa', (a) => a.getDetailSengketa('001234152020'), '/GetDetailSengketaV2/001234152020'],
-    ['getDetailSengketaV2', (a) => a.getDetailSengketaV2('001234152020'), '/GetDetailSengketaV2/001234152020'],
-    ['getDetailSidang', (a) => a.getDetailSidang('001234.15/2020/PP'), '/GetDetailSidangV2/001234.15%2F2020%2FPP'],
+    [
+      'getDetailSengketa',
+      (a) => a.getDetailSengketa('001234152020'),
+      '/GetDetailSengketaV2/001234152020',
+    ],
+    [
+      'getDetailSengketaV2',
+      (a) => a.getDetailSengketaV2('001234152020'),
+      '/GetDetailSengketaV2/001234152020',
+    ],
+    [
+      'getDetailSidang',
+      (a) => a.getDetailSidang('001234.15/2020/PP'),
+      '/GetDetailSidangV2/001234.15%2F2020%2FPP',
+    ],
     ['getMajelis', (a) => a.getMajelis(1, 2), '/GetMajelisV2/1/2'],
     ['getJadwalSidang', (a) => a.getJadwalSidang('RUS_12zz3'), '/GetJadwalSidangv2/RUS_12zz3'],
     ['getAntrean', (a) => a.getAntrean(2), '/GetAntrean/2'],
     ['getListPutusan', (a) => a.getListPutusan(), '/GetListPutusan'],
     ['getPutusan', (a) => a.getPutusan('12zz3_A'), '/GetPutusan/12zz3_A'],
     ['getListDownloadPutusan', (a) => a.getListDownloadPutusan(), '/GetListDownloadPutusan'],
-    ['getDownloadPutusan', (a) => a.getDownloadPutusan('Budi Santoso'), '/GetDownloadPutusan/Budi%20Santoso'],
+    [
+      'getDownloadPutusan',
+      (a) => a.getDownloadPutusan('Budi Santoso'),
+      '/GetDownloadPutusan/Budi%20Santoso',
+    ],
     ['getPengumuman', (a) => a.getPengumuman(), '/GetPengumuman'],
     ['getPeraturan', (a) => a.getPeraturan(), '/GetPeraturan'],
     ['getKategoriFaq', (a) => a.getKategoriFaq(), '/ReziDazuKategori'],
@@ -51,7 +69,11 @@ describe('ApiServiceService', () => {
     ['getImageUrl', (a) => a.getImageUrl(), '/GetImageURL'],
     ['getProfilVisiMisi', (a) => a.getProfilVisiMisi(), '/ProfilVisiMisi'],
     ['getProfilSasaranStrategis', (a) => a.getProfilSasaranStrategis(), '/ProfilSasaranStrategis'],
-    ['getProfilStrukturOrganisasi', (a) => a.getProfilStrukturOrganisasi(), '/ProfilStrukturOrganisasi'],
+    [
+      'getProfilStrukturOrganisasi',
+      (a) => a.getProfilStrukturOrganisasi(),
+      '/ProfilStrukturOrganisasi',
+    ],
     ['getProfilPimpinan', (a) => a.getProfilPimpinan(), '/ProfilPimpinan'],
     ['getProfilDaftarHakim', (a) => a.getProfilDaftarHakim(), '/ProfilDaftarHakim'],
   ])('%s sends one plain GET to its endpoint', (_name, operation, path) => {
@@ -77,11 +99,14 @@ describe('ApiServiceService', () => {
     http.expectOne(`${base}/GetPutusan/${segment}`).flush('[]');
   });
 
-  it.each(['.', '..'])('fails without a request for the parameter %j, which cannot travel as a segment', (value) => {
-    const seen = call(api.getFaqByKategori(value));
-    http.expectNone(() => true);
-    expect(seen.failure?.kind).toBe('unsendable');
-  });
+  it.each(['.', '..'])(
+    'fails without a request for the parameter %j, which cannot travel as a segment',
+    (value) => {
+      const seen = call(api.getFaqByKategori(value));
+      http.expectNone(() => true);
+      expect(seen.failure?.kind).toBe('unsendable');
+    },
+  );
 
   it.each<[string, string, unknown]>([
     ['a JSON list', '[{"Judul":"A"}]', [{ Judul: 'A' }]],
@@ -110,7 +135,9 @@ describe('ApiServiceService', () => {
 
   it('delivers an error status, a body that is not JSON and a network failure as failures', () => {
     const status = call(api.getPeraturan());
-    http.expectOne(`${base}/GetPeraturan`).flush('Server error', { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(`${base}/GetPeraturan`)
+      .flush('Server error', { status: 500, statusText: 'Server Error' });
     expect(status.failure).toMatchObject({ kind: 'status', status: 500 });
 
     const notJson = call(api.getPeraturan());

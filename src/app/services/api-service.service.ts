@@ -155,7 +155,11 @@ export class ApiServiceService {
 
   private request<T>(shape: 'object', endpoint: string, ...params: unknown[]): Observable<T | null>;
   private request<T>(shape: 'list', endpoint: string, ...params: unknown[]): Observable<T[] | null>;
-  private request<T>(shape: Shape, endpoint: string, ...params: unknown[]): Observable<T | T[] | null> {
+  private request<T>(
+    shape: Shape,
+    endpoint: string,
+    ...params: unknown[]
+  ): Observable<T | T[] | null> {
     const url = this.address(endpoint, params);
     // "." and ".." cannot travel as a path segment: a URL parser would drop or climb it.
     if (params.some((param) => isDotSegment(encodeStrict(param)))) {

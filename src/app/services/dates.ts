@@ -26,7 +26,9 @@ function two(n: number): string {
 function calendarDay(text: string): CalendarDay | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
   const offset = match[7];
   // Built in local time, then read back: a day or time out of range (31 April, 25:00) does not survive.
   const local = new Date(year, month - 1, day, hour, minute, second);
@@ -38,7 +40,9 @@ function calendarDay(text: string): CalendarDay | undefined {
     local.getMinutes() === minute;
   if (!valid) return undefined;
   if (offset === undefined) return { day, month, year };
-  const instant = new Date(`${match[1]}-${match[2]}-${match[3]}T${two(hour)}:${two(minute)}:${two(second)}${normalOffset(offset)}`);
+  const instant = new Date(
+    `${match[1]}-${match[2]}-${match[3]}T${two(hour)}:${two(minute)}:${two(second)}${normalOffset(offset)}`,
+  );
   if (Number.isNaN(instant.getTime())) return undefined;
   return { day: instant.getDate(), month: instant.getMonth() + 1, year: instant.getFullYear() };
 }

@@ -44,7 +44,11 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
   }
 
   downloadAndOpenPdf(record: T): void {
-    this.documents.downloadAndOpenPdf(this.setup.pdfUrl(record.FileName), record.FileName, this.busy);
+    this.documents.downloadAndOpenPdf(
+      this.setup.pdfUrl(record.FileName),
+      record.FileName,
+      this.busy,
+    );
   }
 
   presentLoading(): void {

@@ -74,7 +74,10 @@ describe('DocumentService on a phone', () => {
       providers: [
         ...screen.providers(),
         { provide: PDF_PLUGINS, useValue: phone.plugins },
-        { provide: NativeService, useValue: { isNative: () => true, isIos: () => platform === 'ios' } },
+        {
+          provide: NativeService,
+          useValue: { isNative: () => true, isIos: () => platform === 'ios' },
+        },
       ],
     });
     busy = TestBed.runInInjectionContext(() => new ScreenBusy('A', MESSAGE_LOAD_FAILED));
@@ -94,7 +97,9 @@ describe('DocumentService on a phone', () => {
     expect(screen.overlayShown).toBe(true);
     expect(screen.lockHeld).toBe(true);
 
-    await phone.downloaded('/var/mobile/Containers/Data/Application/X/Library/NoCloud/001234.15_2020_PP.pdf');
+    await phone.downloaded(
+      '/var/mobile/Containers/Data/Application/X/Library/NoCloud/001234.15_2020_PP.pdf',
+    );
     expect(screen.overlayShown).toBe(false);
     expect(screen.lockHeld).toBe(false);
     expect(phone.named('fileViewer')).toEqual([
@@ -108,7 +113,9 @@ describe('DocumentService on a phone', () => {
     documents.downloadAndOpenPdf(SOURCE, 'SE 02.pdf', busy);
     await flush();
     await phone.downloaded(undefined);
-    expect(phone.named('fileOpener')).toEqual([{ filePath: `${DATA_DIR}/SE 02.pdf.pdf`, contentType: PDF_TYPE }]);
+    expect(phone.named('fileOpener')).toEqual([
+      { filePath: `${DATA_DIR}/SE 02.pdf.pdf`, contentType: PDF_TYPE },
+    ]);
     expect(PDF_TYPE).toBe('application/pdf');
     expect(phone.named('fileViewer')).toEqual([]);
     expect(screen.lockHeld).toBe(false);
@@ -142,18 +149,21 @@ describe('DocumentService on a phone', () => {
     expect(phone.named('fileViewer')).toEqual([{ path: `${DATA_DIR}/a.pdf` }]);
   });
 
-  it.each<'ios' | 'android'>(['ios', 'android'])('stays silent when no %s viewer can show the file', async (platform) => {
-    const documents = setUp(platform);
-    phone.viewerFails = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    documents.downloadAndOpenPdf(SOURCE, 'a', busy);
-    await flush();
-    await phone.downloaded(`${DATA_DIR}/a.pdf`);
-    expect(phone.named(platform === 'ios' ? 'fileViewer' : 'fileOpener')).toHaveLength(1);
-    expect(screen.alerts).toEqual([]);
-    expect(screen.overlayShown).toBe(false);
-    expect(screen.lockHeld).toBe(false);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
-  });
+  it.each<'ios' | 'android'>(['ios', 'android'])(
+    'stays silent when no %s viewer can show the file',
+    async (platform) => {
+      const documents = setUp(platform);
+      phone.viewerFails = true;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+      await flush();
+      await phone.downloaded(`${DATA_DIR}/a.pdf`);
+      expect(phone.named(platform === 'ios' ? 'fileViewer' : 'fileOpener')).toHaveLength(1);
+      expect(screen.alerts).toEqual([]);
+      expect(screen.overlayShown).toBe(false);
+      expect(screen.lockHeld).toBe(false);
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
 });

@@ -21,7 +21,12 @@ export interface PdfPlugins {
 
 export const PDF_PLUGINS = new InjectionToken<PdfPlugins>('PdfPlugins', {
   providedIn: 'root',
-  factory: () => ({ filesystem: Filesystem, fileTransfer: FileTransfer, fileViewer: FileViewer, fileOpener: FileOpener }),
+  factory: () => ({
+    filesystem: Filesystem,
+    fileTransfer: FileTransfer,
+    fileViewer: FileViewer,
+    fileOpener: FileOpener,
+  }),
 });
 
 /** Characters no file name may hold on the phones or on a desktop: separators, reserved marks, controls. */

@@ -34,7 +34,9 @@ describe('LinkService in a browser', () => {
       return null;
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: NativeService, useValue: { isNative: () => false } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: NativeService, useValue: { isNative: () => false } }],
+    });
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -43,7 +45,10 @@ describe('LinkService in a browser', () => {
     const links = TestBed.inject(LinkService);
     links.openOutside('https://wa.me/6281100012345');
     links.openPlain('tel:1500 123');
-    expect(opened).toEqual([['https://wa.me/6281100012345', '_blank', 'noopener'], ['tel:1500 123']]);
+    expect(opened).toEqual([
+      ['https://wa.me/6281100012345', '_blank', 'noopener'],
+      ['tel:1500 123'],
+    ]);
   });
 
   it('opens nothing for an empty link or a refused scheme', () => {

@@ -34,7 +34,9 @@ export class LinkService {
   openOutside(link: string): void {
     if (!this.mayOpen(link)) return;
     if (this.native.isNative()) {
-      AppLauncher.openUrl({ url: link }).catch((error: unknown) => console.warn('Opening a link failed', error));
+      AppLauncher.openUrl({ url: link }).catch((error: unknown) =>
+        console.warn('Opening a link failed', error),
+      );
     } else {
       window.open(link, '_blank', 'noopener');
     }

@@ -32,7 +32,9 @@ export class NativeService {
    * app listens for it; the web view then hands it to Ionic's back handling.
    */
   listenToHardwareBack(): Promise<PluginListenerHandle | undefined> {
-    return this.isNative() ? App.addListener('backButton', () => undefined) : Promise.resolve(undefined);
+    return this.isNative()
+      ? App.addListener('backButton', () => undefined)
+      : Promise.resolve(undefined);
   }
 
   exitApp(): void {

@@ -12,7 +12,11 @@ describe('watchOverlayDismissals', () => {
     document.body.append(element);
     return {
       dismiss: async () => {
-        element.dispatchEvent(new CustomEvent(`${tag === 'ion-alert' ? 'ionAlert' : 'ionLoading'}DidDismiss`, { bubbles: true }));
+        element.dispatchEvent(
+          new CustomEvent(`${tag === 'ion-alert' ? 'ionAlert' : 'ionLoading'}DidDismiss`, {
+            bubbles: true,
+          }),
+        );
         element.remove();
         await nextTask();
       },
@@ -20,7 +24,8 @@ describe('watchOverlayDismissals', () => {
   }
 
   beforeEach(() => {
-    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"><div class="ion-page"></div></ion-router-outlet></ion-app>';
+    document.body.innerHTML =
+      '<ion-app><ion-router-outlet aria-hidden="true"><div class="ion-page"></div></ion-router-outlet></ion-app>';
     outlet = document.querySelector('ion-router-outlet') as HTMLElement;
     stop = watchOverlayDismissals(document);
   });
@@ -40,7 +45,9 @@ describe('watchOverlayDismissals', () => {
   });
 
   it('counts an overlay kept hidden in the page as gone', async () => {
-    document.body.append(Object.assign(document.createElement('ion-modal'), { className: 'overlay-hidden' }));
+    document.body.append(
+      Object.assign(document.createElement('ion-modal'), { className: 'overlay-hidden' }),
+    );
     await overlay('ion-loading').dismiss();
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });

@@ -1,5 +1,6 @@
 /** The overlays that hide the app's views from screen readers while they are up. */
-const LOCKING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
+const LOCKING_OVERLAYS =
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
 const DID_DISMISS = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',

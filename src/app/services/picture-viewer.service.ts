@@ -19,7 +19,12 @@ export class PictureViewerService {
     const { default: PhotoSwipe } = await import('photoswipe');
     const viewer = new PhotoSwipe({
       dataSource: [
-        { src: picture.currentSrc || picture.src, width: picture.naturalWidth, height: picture.naturalHeight, alt: picture.alt },
+        {
+          src: picture.currentSrc || picture.src,
+          width: picture.naturalWidth,
+          height: picture.naturalHeight,
+          alt: picture.alt,
+        },
       ],
       // A double tap zooms in even on a picture that already fits the screen.
       secondaryZoomLevel: (zoomLevel) => Math.max(1, zoomLevel.fit * 3),

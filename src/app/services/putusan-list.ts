@@ -34,9 +34,12 @@ export interface PutusanListSetup<T> {
 
 /** The header line of a search answer. */
 export function searchSubtitle(answer: readonly PutusanRecord[]): string {
-  if (answer.length === 0) return 'Hasil Pencarian tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.';
+  if (answer.length === 0)
+    return 'Hasil Pencarian tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.';
   const header = `Hasil Pencarian "${asText(answer[0].Keyword)}"`;
-  return isNotFound(answer) ? `${header} tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.` : header;
+  return isNotFound(answer)
+    ? `${header} tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.`
+    : header;
 }
 
 function isNotFound(answer: readonly PutusanRecord[]): boolean {
@@ -112,6 +115,10 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
 
   private loadLatest(): void {
     this.subtitle.set(this.setup.latestSubtitle);
-    this.busy.load(this.setup.loadLatest(this.api), (list) => this.dataPutusan.set(list ?? []), '/main/menu');
+    this.busy.load(
+      this.setup.loadLatest(this.api),
+      (list) => this.dataPutusan.set(list ?? []),
+      '/main/menu',
+    );
   }
 }

@@ -71,7 +71,10 @@ describe('ScreenBusy', () => {
           },
         },
         { provide: Platform, useValue: { backButton } },
-        { provide: NavController, useValue: { navigateBack: async (path: string) => backs.push(path) } },
+        {
+          provide: NavController,
+          useValue: { navigateBack: async (path: string) => backs.push(path) },
+        },
       ],
     });
   });
@@ -115,13 +118,16 @@ describe('ScreenBusy', () => {
     ['A', 1, 0],
     ['B', 0, 0],
     ['C', 0, 0],
-  ])('variant %s holds %i lock(s) while loading and %i after', async (variant, whileLoading, after) => {
-    const busy = busyScreen(variant);
-    busy.presentLoading();
-    expect(heldLocks()).toBe(whileLoading);
-    busy.dismissLoading();
-    expect(heldLocks()).toBe(after);
-  });
+  ])(
+    'variant %s holds %i lock(s) while loading and %i after',
+    async (variant, whileLoading, after) => {
+      const busy = busyScreen(variant);
+      busy.presentLoading();
+      expect(heldLocks()).toBe(whileLoading);
+      busy.dismissLoading();
+      expect(heldLocks()).toBe(after);
+    },
+  );
 
   it('takes the lock at priority 9999 before the overlay is asked for, and holds one at most', async () => {
     const busy = busyScreen('A');
@@ -170,7 +176,12 @@ describe('ScreenBusy', () => {
     await busy.presentInfo('Tidak ada jadwal sidang untuk 14 hari ke depan.');
     expect(alerts).toEqual([
       { header: 'Error', subHeader: '_______', message: MESSAGE_LOAD_FAILED, buttons: ['OK'] },
-      { header: 'Info', subHeader: '_______', message: 'Tidak ada jadwal sidang untuk 14 hari ke depan.', buttons: ['OK'] },
+      {
+        header: 'Info',
+        subHeader: '_______',
+        message: 'Tidak ada jadwal sidang untuk 14 hari ke depan.',
+        buttons: ['OK'],
+      },
     ]);
   });
 
@@ -179,7 +190,11 @@ describe('ScreenBusy', () => {
       const busy = busyScreen('A');
       const answer = new Subject<string[]>();
       const taken: { answer: string[]; loading: boolean }[] = [];
-      busy.load(answer, (list) => taken.push({ answer: list, loading: busy.isLoading() }), '/main/profil');
+      busy.load(
+        answer,
+        (list) => taken.push({ answer: list, loading: busy.isLoading() }),
+        '/main/profil',
+      );
       await flush();
       await overlays[0].finishAppearing();
       expect(heldLocks()).toBe(1);
@@ -197,19 +212,28 @@ describe('ScreenBusy', () => {
     it.each<[string, string | undefined, string[]]>([
       ['goes back at once to the path given', '/main/menu', ['/main/menu']],
       ['stays where it is without a path', undefined, []],
-    ])('on a failure closes the overlay, frees the lock, alerts and %s', async (_, backTo, expectedBacks) => {
-      const busy = busyScreen('A');
-      const take = vi.fn();
-      busy.load(throwError(() => new Error('offline')), take, backTo);
-      // The navigation does not wait for the alert.
-      expect(backs).toEqual(expectedBacks);
-      expect(heldLocks()).toBe(0);
-      await flush();
-      await overlays[0].finishAppearing();
-      await flush();
-      expect(take).not.toHaveBeenCalled();
-      expect(overlays[0].dismissed).toBe(1);
-      expect(alerts).toEqual([expect.objectContaining({ header: 'Error', message: MESSAGE_LOAD_FAILED })]);
-    });
+    ])(
+      'on a failure closes the overlay, frees the lock, alerts and %s',
+      async (_, backTo, expectedBacks) => {
+        const busy = busyScreen('A');
+        const take = vi.fn();
+        busy.load(
+          throwError(() => new Error('offline')),
+          take,
+          backTo,
+        );
+        // The navigation does not wait for the alert.
+        expect(backs).toEqual(expectedBacks);
+        expect(heldLocks()).toBe(0);
+        await flush();
+        await overlays[0].finishAppearing();
+        await flush();
+        expect(take).not.toHaveBeenCalled();
+        expect(overlays[0].dismissed).toBe(1);
+        expect(alerts).toEqual([
+          expect.objectContaining({ header: 'Error', message: MESSAGE_LOAD_FAILED }),
+        ]);
+      },
+    );
   });
 });

@@ -16,7 +16,8 @@ export const BUSY_MESSAGE = 'Harap tunggu...';
 export const ALERT_RULE = '_______';
 
 export const MESSAGE_LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
-export const MESSAGE_SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
+export const MESSAGE_SEARCH_FAILED =
+  'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
 export const MESSAGE_SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';
 
 /**
@@ -53,15 +54,17 @@ export class ScreenBusy {
     this.isLoading.set(true);
     if (this.variant === 'A') this.takeLock();
     const generation = ++this.generation;
-    const appearing = this.loadingController.create({ message: BUSY_MESSAGE }).then(async (overlay) => {
-      await overlay.present();
-      // The call may have ended, or another overlay been asked for, while this one appeared.
-      if (!this.isLoading() || generation !== this.generation) {
-        await overlay.dismiss();
-      } else {
-        this.shown.push(overlay);
-      }
-    });
+    const appearing = this.loadingController
+      .create({ message: BUSY_MESSAGE })
+      .then(async (overlay) => {
+        await overlay.present();
+        // The call may have ended, or another overlay been asked for, while this one appeared.
+        if (!this.isLoading() || generation !== this.generation) {
+          await overlay.dismiss();
+        } else {
+          this.shown.push(overlay);
+        }
+      });
     this.track(appearing, 'Busy overlay failed');
   }
 
@@ -99,14 +102,20 @@ export class ScreenBusy {
 
   private track(work: Promise<unknown>, failure: string): void {
     const settled: Promise<void> = work
-      .then(() => undefined, (error: unknown) => console.warn(failure, error))
+      .then(
+        () => undefined,
+        (error: unknown) => console.warn(failure, error),
+      )
       .finally(() => this.settling.delete(settled));
     this.settling.add(settled);
   }
 
   /** Registers a do-nothing back handler above all others; a second call keeps the one lock. */
   takeLock(): void {
-    this.subscription ??= this.platform.backButton.subscribeWithPriority(BACK_LOCK_PRIORITY, () => undefined);
+    this.subscription ??= this.platform.backButton.subscribeWithPriority(
+      BACK_LOCK_PRIORITY,
+      () => undefined,
+    );
   }
 
   releaseLock(): void {

@@ -13,7 +13,9 @@ export function mendSelectPopoverRoles(doc: Document): () => void {
   const mend = (event: Event): void => {
     const popover = event.target;
     if (!(popover instanceof HTMLElement) || !popover.classList.contains('select-popover')) return;
-    const opener = doc.querySelector('ion-select.select-expanded')?.shadowRoot?.querySelector('button');
+    const opener = doc
+      .querySelector('ion-select.select-expanded')
+      ?.shadowRoot?.querySelector('button');
     popover.setAttribute('role', 'dialog');
     popover.setAttribute('aria-label', opener?.getAttribute('aria-label') || FALLBACK_NAME);
     popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');

@@ -52,9 +52,12 @@ describe('document addresses', () => {
     expect(new URL(address).pathname.split('/')).toHaveLength(4);
   });
 
-  it.each(['.', '..', '', null, undefined, { Id: 1 }])('gives a decision Id %j no address', (id) => {
-    expect(putusanPdfUrl(id)).toBeNull();
-  });
+  it.each(['.', '..', '', null, undefined, { Id: 1 }])(
+    'gives a decision Id %j no address',
+    (id) => {
+      expect(putusanPdfUrl(id)).toBeNull();
+    },
+  );
 
   it.each([
     ['SE 02.pdf', 'SE%2002.pdf'],

@@ -27,7 +27,10 @@ const NOT_IN_SEGMENT = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@%]/gu;
 const utf8 = new TextEncoder();
 
 function percentEscapes(text: string): string {
-  return Array.from(utf8.encode(text), (byte) => '%' + byte.toString(16).toUpperCase().padStart(2, '0')).join('');
+  return Array.from(
+    utf8.encode(text),
+    (byte) => '%' + byte.toString(16).toUpperCase().padStart(2, '0'),
+  ).join('');
 }
 
 /** "." and ".." cannot travel as a path segment: a URL parser drops or climbs them. */

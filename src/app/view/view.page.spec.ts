@@ -7,7 +7,10 @@ import { ViewPage, ruangSidang, sidangKeLabels } from './view.page';
 describe('ViewPage', () => {
   function createPage(special: unknown) {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: ActivatedRoute, useValue: { snapshot: { data: { special } } } }],
+      providers: [
+        provideIonicAngular(),
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { special } } } },
+      ],
     });
     const fixture = TestBed.createComponent(ViewPage);
     fixture.detectChanges();
@@ -24,16 +27,40 @@ describe('ViewPage', () => {
     [0, []],
     [1, ['Sidang ke-1']],
     [3, ['Sidang ke-3', 'Sidang ke-2', 'Sidang ke-1']],
-    [12, ['Sidang ke-12', 'Sidang ke-11', 'Sidang ke-10', 'Sidang ke-9', 'Sidang ke-8', 'Sidang ke-7', 'Sidang ke-6',
-      'Sidang ke-5', 'Sidang ke-4', 'Sidang ke-3', 'Sidang ke-2', 'Sidang ke-1']],
+    [
+      12,
+      [
+        'Sidang ke-12',
+        'Sidang ke-11',
+        'Sidang ke-10',
+        'Sidang ke-9',
+        'Sidang ke-8',
+        'Sidang ke-7',
+        'Sidang ke-6',
+        'Sidang ke-5',
+        'Sidang ke-4',
+        'Sidang ke-3',
+        'Sidang ke-2',
+        'Sidang ke-1',
+      ],
+    ],
   ])('labels %i hearings counting down to 1', (count, labels) => {
     expect(sidangKeLabels(count)).toEqual(labels);
   });
 
   it.each([
-    [{ RuangSidang: 'Ruang 3', LantaiRuangSidang: 'Lantai 2', LokasiSidang: 'Jakarta' }, 'Ruang 3 Lantai 2 Jakarta'],
-    [{ RuangSidang: 'Ruang Utama', LantaiRuangSidang: '', LokasiSidang: 'Surabaya' }, 'Ruang Utama Surabaya'],
-    [{ RuangSidang: ' Ruang 1 ', LantaiRuangSidang: null, LokasiSidang: 'Medan ' }, 'Ruang 1 Medan'],
+    [
+      { RuangSidang: 'Ruang 3', LantaiRuangSidang: 'Lantai 2', LokasiSidang: 'Jakarta' },
+      'Ruang 3 Lantai 2 Jakarta',
+    ],
+    [
+      { RuangSidang: 'Ruang Utama', LantaiRuangSidang: '', LokasiSidang: 'Surabaya' },
+      'Ruang Utama Surabaya',
+    ],
+    [
+      { RuangSidang: ' Ruang 1 ', LantaiRuangSidang: null, LokasiSidang: 'Medan ' },
+      'Ruang 1 Medan',
+    ],
     [{ LantaiRuangSidang: 4 }, '4'],
     [{}, ''],
   ])('joins the room of %j as %j', (hearing, room) => {
@@ -42,11 +69,21 @@ describe('ViewPage', () => {
 
   it.each([
     ['hearings and a decision number', true, true, { DetailSidang: hearings, NoPutusan: 'PUT-1' }],
-    ['hearings and an empty decision number', true, true, { DetailSidang: hearings, NoPutusan: '' }],
+    [
+      'hearings and an empty decision number',
+      true,
+      true,
+      { DetailSidang: hearings, NoPutusan: '' },
+    ],
     ['hearings and no decision number', true, false, { DetailSidang: hearings, NoPutusan: null }],
     ['hearings and the number missing', true, false, { DetailSidang: hearings }],
     ['a decision number but no hearing', false, false, { DetailSidang: [], NoPutusan: 'PUT-1' }],
-    ['hearings of the wrong shape', false, false, { DetailSidang: { Majelis: 'x' }, NoPutusan: 'PUT-1' }],
+    [
+      'hearings of the wrong shape',
+      false,
+      false,
+      { DetailSidang: { Majelis: 'x' }, NoPutusan: 'PUT-1' },
+    ],
     ['no record at all', false, false, undefined],
   ])('with %s: Sidang enabled %s, Putusan enabled %s', (_, sidang, putusan, record) => {
     const fixture = createPage(record);
@@ -71,9 +108,17 @@ describe('ViewPage', () => {
   });
 
   it('shows one view at a time, its button highlighted', () => {
-    const fixture = createPage({ DetailSidang: hearings, NoPutusan: 'PUT-1', TglUcap: '2021-02-17T00:00:00' });
+    const fixture = createPage({
+      DetailSidang: hearings,
+      NoPutusan: 'PUT-1',
+      TglUcap: '2021-02-17T00:00:00',
+    });
     const page = fixture.componentInstance;
-    for (const [view, card] of [[2, 'sidang'], [3, 'putusan'], [1, 'detail']] as const) {
+    for (const [view, card] of [
+      [2, 'sidang'],
+      [3, 'putusan'],
+      [1, 'detail'],
+    ] as const) {
       page.toggleButtonClicked(view);
       fixture.detectChanges();
       expect(page.active()).toBe(String(view));
@@ -85,6 +130,8 @@ describe('ViewPage', () => {
     }
     page.toggleButtonClicked(3);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.card.putusan').textContent).toContain('17-02-2021');
+    expect(fixture.nativeElement.querySelector('.card.putusan').textContent).toContain(
+      '17-02-2021',
+    );
   });
 });

@@ -39,7 +39,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   selector: 'app-view',
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSelect, IonSelectOption],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class ViewPage {
   /** The dispute handed on by the search; an empty record when the screen is opened without one. */
@@ -63,7 +73,9 @@ export class ViewPage {
     const special: unknown = inject(ActivatedRoute).snapshot.data['special'];
     this.sengketa = isRecord(special) ? (special as DetailSengketa) : {};
     const list: unknown = this.sengketa.DetailSidang;
-    this.hearings = Array.isArray(list) ? list.map((entry) => (isRecord(entry) ? (entry as DetailSidang) : {})) : [];
+    this.hearings = Array.isArray(list)
+      ? list.map((entry) => (isRecord(entry) ? (entry as DetailSidang) : {}))
+      : [];
     this.isSidangExist = this.hearings.length > 0;
     // Without a hearing there is no decision to show, whatever NoPutusan holds.
     const noPutusan = this.sengketa.NoPutusan;
@@ -76,6 +88,7 @@ export class ViewPage {
   }
 
   onChange(index: unknown): void {
-    if (typeof index === 'number' && index >= 0 && index < this.hearings.length) this.selectedSidangKe.set(index);
+    if (typeof index === 'number' && index >= 0 && index < this.hearings.length)
+      this.selectedSidangKe.set(index);
   }
 }

@@ -1,5 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, ModalController, NavController } from '@ionic/angular';
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 import { DetailJadwal } from '../../services/records';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 

@@ -1,5 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  ModalController,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { DocumentService } from '../../services/document.service';

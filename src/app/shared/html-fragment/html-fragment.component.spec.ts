@@ -8,7 +8,9 @@ describe('HtmlFragmentComponent', () => {
   function render(html: unknown) {
     outside = [];
     TestBed.configureTestingModule({
-      providers: [{ provide: LinkService, useValue: { openOutside: (link: string) => outside.push(link) } }],
+      providers: [
+        { provide: LinkService, useValue: { openOutside: (link: string) => outside.push(link) } },
+      ],
     });
     const fixture = TestBed.createComponent(HtmlFragmentComponent);
     fixture.componentRef.setInput('html', html);
@@ -22,7 +24,19 @@ describe('HtmlFragmentComponent', () => {
         '<ol><li>a</li></ol><ul><li>b</li></ul><a href="https://halvetra.go.id/">tautan</a>' +
         '<img src="https://halvetra.go.id/a.png" alt="gambar"><table><tr><td>sel</td></tr></table>',
     );
-    for (const tag of ['p', 'br', 'b', 'i', 'em', 'strong', 'ol li', 'ul li', 'a[href]', 'img[src]', 'table td']) {
+    for (const tag of [
+      'p',
+      'br',
+      'b',
+      'i',
+      'em',
+      'strong',
+      'ol li',
+      'ul li',
+      'a[href]',
+      'img[src]',
+      'table td',
+    ]) {
       expect(element.querySelector(tag), tag).not.toBeNull();
     }
   });
@@ -32,7 +46,9 @@ describe('HtmlFragmentComponent', () => {
       '<p>Visi<img src="https://halvetra.go.id/a.png"></p><IMG SRC="https://halvetra.go.id/b.png">' +
         '<img src="https://halvetra.go.id/c.png" alt="Gedung Halvetra">',
     );
-    const alts = Array.from(element.querySelectorAll('img'), (picture) => picture.getAttribute('alt'));
+    const alts = Array.from(element.querySelectorAll('img'), (picture) =>
+      picture.getAttribute('alt'),
+    );
     expect(alts).toEqual(['', '', 'Gedung Halvetra']);
     expect(element.querySelector('p')!.textContent).toBe('Visi');
   });
@@ -41,7 +57,11 @@ describe('HtmlFragmentComponent', () => {
     ['a script', '<script>window.__pwned = 1</script>', 'script'],
     ['an event handler', '<img src="x" onerror="window.__pwned = 1">', '[onerror]'],
     ['an iframe', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
-    ['an svg with onload', '<svg onload="window.__pwned = 1"><circle r="2"></circle></svg>', 'svg, [onload]'],
+    [
+      'an svg with onload',
+      '<svg onload="window.__pwned = 1"><circle r="2"></circle></svg>',
+      'svg, [onload]',
+    ],
     ['a form', '<form action="https://evil.example/"><input name="x"></form>', 'form, input'],
     ['an object', '<object data="https://evil.example/x.swf"></object>', 'object'],
     ['a style element', '<style>body { display: none }</style>', 'style'],

@@ -1,5 +1,11 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController, ModalController, NavController, Platform } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import { Subject, Subscription } from 'rxjs';
 
 /** Lets pending promise callbacks and timers run. */
@@ -52,13 +58,17 @@ export class ScreenDoubles {
       {
         provide: AlertController,
         useValue: {
-          create: async (options: Record<string, unknown>) => ({ present: async () => void this.alerts.push(options) }),
+          create: async (options: Record<string, unknown>) => ({
+            present: async () => void this.alerts.push(options),
+          }),
         },
       },
       {
         provide: ModalController,
         useValue: {
-          create: async (options: SheetRequest) => ({ present: async () => void this.sheets.push(options) }),
+          create: async (options: SheetRequest) => ({
+            present: async () => void this.sheets.push(options),
+          }),
         },
       },
       {
