@@ -6,7 +6,7 @@ import type { AppSettings } from '../src/environments/settings';
 import { expect, test } from './fixtures';
 
 const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser');
-const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>/;
+const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/;
 
 type Policy = Map<string, string[]>;
 

@@ -98,7 +98,7 @@ test('a dispute opens from the Home tile with its particulars, hearings counting
   expect(await cardLines(page)).toContain('Status: Pemeriksaan Awal');
 
   await view.getByRole('button', { name: 'Putusan' }).click();
-  expect(await cardLines(page)).toEqual([
+  await expect.poll(() => cardLines(page)).toEqual([
     'No Putusan: PUT-001234.15/PP/M.IA/2021',
     'Jenis Putusan: Mengabulkan Seluruhnya',
     'Tgl Ucap: 17-02-2021',
@@ -135,7 +135,7 @@ test('which views a dispute offers depends on its hearings and its decision numb
   }
   const view = screen(page, 'app-view');
   await view.getByRole('button', { name: 'Putusan' }).click();
-  expect(await cardLines(page)).toEqual([
+  await expect.poll(() => cardLines(page)).toEqual([
     'No Putusan: ',
     'Jenis Putusan: ',
     'Tgl Ucap: ',
