@@ -98,12 +98,14 @@ test('a dispute opens from the Home tile with its particulars, hearings counting
   expect(await cardLines(page)).toContain('Status: Pemeriksaan Awal');
 
   await view.getByRole('button', { name: 'Putusan' }).click();
-  await expect.poll(() => cardLines(page)).toEqual([
-    'No Putusan: PUT-001234.15/PP/M.IA/2021',
-    'Jenis Putusan: Mengabulkan Seluruhnya',
-    'Tgl Ucap: 17-02-2021',
-    'Alamat Pengiriman: Jl. Gatot Subroto Kav. 21, Jakarta Selatan 12930',
-  ]);
+  await expect
+    .poll(() => cardLines(page))
+    .toEqual([
+      'No Putusan: PUT-001234.15/PP/M.IA/2021',
+      'Jenis Putusan: Mengabulkan Seluruhnya',
+      'Tgl Ucap: 17-02-2021',
+      'Alamat Pengiriman: Jl. Gatot Subroto Kav. 21, Jakarta Selatan 12930',
+    ]);
 
   // Back shows the search screen again, with an empty field.
   await page.waitForFunction(() => document.getAnimations().length === 0);
@@ -135,12 +137,14 @@ test('which views a dispute offers depends on its hearings and its decision numb
   }
   const view = screen(page, 'app-view');
   await view.getByRole('button', { name: 'Putusan' }).click();
-  await expect.poll(() => cardLines(page)).toEqual([
-    'No Putusan: ',
-    'Jenis Putusan: ',
-    'Tgl Ucap: ',
-    'Alamat Pengiriman: Jl. Diponegoro No. 9, Bandung 40115',
-  ]);
+  await expect
+    .poll(() => cardLines(page))
+    .toEqual([
+      'No Putusan: ',
+      'Jenis Putusan: ',
+      'Tgl Ucap: ',
+      'Alamat Pengiriman: Jl. Diponegoro No. 9, Bandung 40115',
+    ]);
 });
 
 test('a hearing without a next date or a floor shows an empty value and no stray blank', async ({

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { formatKeyword } from '../src/app/services/url-builders';
+import { formatKeyword } from '../src/app/api/url-builders';
 import { test, expect, type App } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './opened-links';
 import { XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { AppComponent } from './app.component';
-import { NativeService } from './services/native.service';
+import { NativeService } from './shared/native.service';
 
 describe('AppComponent', () => {
   it('asks to hide the splash screen, then the status bar, and only warns when that fails', async () => {

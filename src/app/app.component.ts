@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NativeService } from './services/native.service';
+import { NativeService } from './shared/native.service';
 
 @Component({
   selector: 'app-root',

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { DataParamsService } from './resolver/data-params.service';
-import { DataResolverService } from './resolver/data-resolver.service';
+import { DataParamsService } from './hand-over/data-params.service';
+import { DataResolverService } from './hand-over/data-resolver.service';
 
 /** Both resolvers hand their value to the screen under this key. */
 const special = { special: DataResolverService };
@@ -10,59 +10,67 @@ export const routes: Routes = [
   {
     path: 'main',
     loadComponent: () =>
-      import('./main-container/main-container.page').then((m) => m.MainContainerPage),
+      import('./shell/main-container/main-container.page').then((m) => m.MainContainerPage),
     children: [
       {
         path: 'menu',
         children: [
-          { path: '', loadComponent: () => import('./menu/menu.page').then((m) => m.MenuPage) },
+          {
+            path: '',
+            loadComponent: () => import('./shell/menu/menu.page').then((m) => m.MenuPage),
+          },
           // Disputes, schedules and the queue
           {
             path: 'search',
-            loadComponent: () => import('./search/search.page').then((m) => m.SearchPage),
+            loadComponent: () => import('./disputes/search/search.page').then((m) => m.SearchPage),
           },
           {
             path: 'view/:id',
-            loadComponent: () => import('./view/view.page').then((m) => m.ViewPage),
+            loadComponent: () => import('./disputes/view/view.page').then((m) => m.ViewPage),
             resolve: special,
           },
           {
             path: 'jadwal-sidang',
             loadComponent: () =>
-              import('./jadwal-sidang/jadwal-sidang.page').then((m) => m.JadwalSidangPage),
+              import('./schedules/jadwal-sidang/jadwal-sidang.page').then(
+                (m) => m.JadwalSidangPage,
+              ),
           },
           {
             path: 'rus-pemeriksaan',
             loadComponent: () =>
-              import('./rus-pemeriksaan/rus-pemeriksaan.page').then((m) => m.RusPemeriksaanPage),
+              import('./schedules/rus-pemeriksaan/rus-pemeriksaan.page').then(
+                (m) => m.RusPemeriksaanPage,
+              ),
           },
           {
             path: 'rus-search',
             loadComponent: () =>
-              import('./rus-search/rus-search.page').then((m) => m.RusSearchPage),
+              import('./schedules/rus-search/rus-search.page').then((m) => m.RusSearchPage),
             resolve: params,
           },
           {
             path: 'rus-view',
-            loadComponent: () => import('./rus-view/rus-view.page').then((m) => m.RusViewPage),
+            loadComponent: () =>
+              import('./schedules/rus-view/rus-view.page').then((m) => m.RusViewPage),
             resolve: params,
           },
           {
             path: 'antrean-search',
             loadComponent: () =>
-              import('./antrean-search/antrean-search.page').then((m) => m.AntreanSearchPage),
+              import('./queue/antrean-search/antrean-search.page').then((m) => m.AntreanSearchPage),
             resolve: params,
           },
           {
             path: 'antrean-view',
             loadComponent: () =>
-              import('./antrean-view/antrean-view.page').then((m) => m.AntreanViewPage),
+              import('./queue/antrean-view/antrean-view.page').then((m) => m.AntreanViewPage),
             resolve: params,
           },
           {
             path: 'detail-sengketa',
             loadComponent: () =>
-              import('./modal/detail-sengketa/detail-sengketa.page').then(
+              import('./disputes/detail-sengketa/detail-sengketa.page').then(
                 (m) => m.DetailSengketaPage,
               ),
           },
@@ -70,59 +78,67 @@ export const routes: Routes = [
           {
             path: 'putusan-landing',
             loadComponent: () =>
-              import('./putusan-landing/putusan-landing.page').then((m) => m.PutusanLandingPage),
+              import('./decisions/putusan-landing/putusan-landing.page').then(
+                (m) => m.PutusanLandingPage,
+              ),
           },
           {
             path: 'daftar-putusan/:id',
             loadComponent: () =>
-              import('./daftar-putusan/daftar-putusan.page').then((m) => m.DaftarPutusanPage),
+              import('./decisions/daftar-putusan/daftar-putusan.page').then(
+                (m) => m.DaftarPutusanPage,
+              ),
             resolve: special,
           },
           {
             path: 'daftar-putusan-search',
             loadComponent: () =>
-              import('./daftar-putusan-search/daftar-putusan-search.page').then(
+              import('./decisions/daftar-putusan-search/daftar-putusan-search.page').then(
                 (m) => m.DaftarPutusanSearchPage,
               ),
           },
           {
             path: 'download-putusan/:id',
             loadComponent: () =>
-              import('./download-putusan/download-putusan.page').then((m) => m.DownloadPutusanPage),
+              import('./decisions/download-putusan/download-putusan.page').then(
+                (m) => m.DownloadPutusanPage,
+              ),
             resolve: special,
           },
           {
             path: 'download-putusan-search',
             loadComponent: () =>
-              import('./download-putusan-search/download-putusan-search.page').then(
+              import('./decisions/download-putusan-search/download-putusan-search.page').then(
                 (m) => m.DownloadPutusanSearchPage,
               ),
           },
           {
             path: 'putusan',
-            loadComponent: () => import('./modal/putusan/putusan.page').then((m) => m.PutusanPage),
+            loadComponent: () =>
+              import('./decisions/putusan/putusan.page').then((m) => m.PutusanPage),
           },
           {
             path: 'putusan-download',
             loadComponent: () =>
-              import('./modal/putusan-download/putusan-download.page').then(
+              import('./decisions/putusan-download/putusan-download.page').then(
                 (m) => m.PutusanDownloadPage,
               ),
           },
           {
             path: 'pengumuman',
             loadComponent: () =>
-              import('./pengumuman/pengumuman.page').then((m) => m.PengumumanPage),
+              import('./documents/pengumuman/pengumuman.page').then((m) => m.PengumumanPage),
           },
           {
             path: 'peraturan',
-            loadComponent: () => import('./peraturan/peraturan.page').then((m) => m.PeraturanPage),
+            loadComponent: () =>
+              import('./documents/peraturan/peraturan.page').then((m) => m.PeraturanPage),
           },
           // Contact
           {
             path: 'hubungi-kami',
             loadComponent: () =>
-              import('./hubungi-kami/hubungi-kami.page').then((m) => m.HubungiKamiPage),
+              import('./help/hubungi-kami/hubungi-kami.page').then((m) => m.HubungiKamiPage),
           },
         ],
       },
@@ -130,11 +146,11 @@ export const routes: Routes = [
         path: 'faq',
         children: [
           // Questions and answers
-          { path: '', loadComponent: () => import('./faq/faq.page').then((m) => m.FaqPage) },
+          { path: '', loadComponent: () => import('./help/faq/faq.page').then((m) => m.FaqPage) },
           {
             path: 'detail-faq',
             loadComponent: () =>
-              import('./detail-faq/detail-faq.page').then((m) => m.DetailFaqPage),
+              import('./help/detail-faq/detail-faq.page').then((m) => m.DetailFaqPage),
             resolve: params,
           },
         ],
@@ -146,36 +162,42 @@ export const routes: Routes = [
           {
             path: '',
             loadComponent: () =>
-              import('./profil-landing/profil-landing.page').then((m) => m.ProfilLandingPage),
+              import('./profile/profil-landing/profil-landing.page').then(
+                (m) => m.ProfilLandingPage,
+              ),
           },
           {
             path: 'profil-visi-misi',
             loadComponent: () =>
-              import('./profil-visi-misi/profil-visi-misi.page').then((m) => m.ProfilVisiMisiPage),
+              import('./profile/profil-visi-misi/profil-visi-misi.page').then(
+                (m) => m.ProfilVisiMisiPage,
+              ),
           },
           {
             path: 'profil-sasaran-strategis',
             loadComponent: () =>
-              import('./profil-sasaran-strategis/profil-sasaran-strategis.page').then(
+              import('./profile/profil-sasaran-strategis/profil-sasaran-strategis.page').then(
                 (m) => m.ProfilSasaranStrategisPage,
               ),
           },
           {
             path: 'profil-struktur-organisasi',
             loadComponent: () =>
-              import('./profil-struktur-organisasi/profil-struktur-organisasi.page').then(
+              import('./profile/profil-struktur-organisasi/profil-struktur-organisasi.page').then(
                 (m) => m.ProfilStrukturOrganisasiPage,
               ),
           },
           {
             path: 'profil-pimpinan',
             loadComponent: () =>
-              import('./profil-pimpinan/profil-pimpinan.page').then((m) => m.ProfilPimpinanPage),
+              import('./profile/profil-pimpinan/profil-pimpinan.page').then(
+                (m) => m.ProfilPimpinanPage,
+              ),
           },
           {
             path: 'profil-daftar-hakim',
             loadComponent: () =>
-              import('./profil-daftar-hakim/profil-daftar-hakim.page').then(
+              import('./profile/profil-daftar-hakim/profil-daftar-hakim.page').then(
                 (m) => m.ProfilDaftarHakimPage,
               ),
           },
@@ -188,7 +210,7 @@ export const routes: Routes = [
   {
     path: 'detail-profil-pimpinan',
     loadComponent: () =>
-      import('./modal/detail-profil-pimpinan/detail-profil-pimpinan.page').then(
+      import('./profile/detail-profil-pimpinan/detail-profil-pimpinan.page').then(
         (m) => m.DetailProfilPimpinanPage,
       ),
   },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LinkService } from '../../services/link.service';
+import { LinkService } from '../link.service';
 import { HtmlFragmentComponent } from './html-fragment.component';
 
 describe('HtmlFragmentComponent', () => {

@@ -1,6 +1,6 @@
 import { Component, ElementRef, ViewEncapsulation, computed, inject, input } from '@angular/core';
-import { LinkService } from '../../services/link.service';
-import { ServerText, asText } from '../../services/records';
+import { LinkService } from '../link.service';
+import { ServerText, asText } from '../../api/records';
 
 /**
  * Gives every picture of the markup that has no alt an empty one, so that a

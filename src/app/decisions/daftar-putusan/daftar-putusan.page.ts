@@ -1,0 +1,46 @@
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { PutusanPage } from '../putusan/putusan.page';
+import { PutusanListPage, PutusanListSetup } from '../putusan-list';
+import { DetailPutusan } from '../../api/records';
+import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
+
+const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
+  latestSubtitle: 'Putusan Terbaru Halvetra',
+  loadLatest: (api) => api.getListPutusan(),
+  searchPath: '/main/menu/daftar-putusan-search',
+  sheet: PutusanPage,
+  sheetTitle: 'Detail Putusan',
+};
+
+/** The latest decisions, or the answer of a decision search; a row opens its detail sheet. */
+@Component({
+  selector: 'app-daftar-putusan',
+  templateUrl: './daftar-putusan.page.html',
+  styleUrl: './daftar-putusan.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    PutusanListHeaderComponent,
+  ],
+})
+export class DaftarPutusanPage extends PutusanListPage<DetailPutusan> {
+  protected readonly setup = DAFTAR_PUTUSAN;
+}

@@ -1,0 +1,46 @@
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { PutusanDownloadPage } from '../putusan-download/putusan-download.page';
+import { PutusanListPage, PutusanListSetup } from '../putusan-list';
+import { DetailDownloadPutusan } from '../../api/records';
+import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
+
+const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
+  latestSubtitle: 'Download Putusan Halvetra',
+  loadLatest: (api) => api.getListDownloadPutusan(),
+  searchPath: '/main/menu/download-putusan-search',
+  sheet: PutusanDownloadPage,
+  sheetTitle: 'Download Putusan',
+};
+
+/** The downloadable decisions, or the answer of a download search; a row opens its download sheet. */
+@Component({
+  selector: 'app-download-putusan',
+  templateUrl: './download-putusan.page.html',
+  styleUrl: './download-putusan.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    PutusanListHeaderComponent,
+  ],
+})
+export class DownloadPutusanPage extends PutusanListPage<DetailDownloadPutusan> {
+  protected readonly setup = DOWNLOAD_PUTUSAN;
+}

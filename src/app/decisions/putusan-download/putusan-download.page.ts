@@ -1,0 +1,51 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { download } from 'ionicons/icons';
+import { DocumentService } from '../../documents/document.service';
+import { DetailDownloadPutusan } from '../../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { putusanPdfUrl } from '../../api/url-builders';
+import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
+
+/** Sheet of one downloadable decision: its number, its abstract and its PDF. */
+@Component({
+  selector: 'app-putusan-download',
+  templateUrl: './putusan-download.page.html',
+  styleUrl: './putusan-download.page.scss',
+  imports: [SheetHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+})
+export class PutusanDownloadPage {
+  private readonly modalController = inject(ModalController);
+  private readonly documents = inject(DocumentService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  /** The tapped record, handed over by the list. */
+  @Input() data: DetailDownloadPutusan = {};
+
+  constructor() {
+    addIcons({ download });
+  }
+
+  /** Fetches the decision's PDF and opens it; the sheet stays open, so it can be fetched again. */
+  download(): void {
+    const source = putusanPdfUrl(this.data.Id);
+    if (source === null) {
+      console.warn('This decision has no document address', this.data.Id);
+      return;
+    }
+    this.documents.downloadAndOpenPdf(source, this.data.NoPutusan, this.busy);
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,124 @@
+import { Directive, Type, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { ApiServiceService } from '../api/api-service.service';
+import { DataService } from '../hand-over/data.service';
+import { asText } from '../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+
+/** The fields both decision lists read of a record. */
+export interface PutusanRecord {
+  NoPutusan?: unknown;
+  Keyword?: unknown;
+}
+
+/** The slot of DataService through which a search hands its answer to its list. */
+export const SEARCH_RESULT_SLOT = 1;
+
+/** The number of the record with which the server answers a search that finds nothing. */
+export const NOT_FOUND_NUMBER = 'no-data';
+
+/** What differs between the decision list and the decision downloads list. */
+export interface PutusanListSetup<T> {
+  /** Header line of the list the screen loads itself. */
+  latestSubtitle: string;
+  loadLatest(api: ApiServiceService): Observable<T[] | null>;
+  /** The search screen that the search icon opens. */
+  searchPath: string;
+  /** The detail sheet of a row; it receives the record as `data`. */
+  sheet: Type<unknown>;
+  /** The sheet's title, which also names its dialog for screen readers. */
+  sheetTitle: string;
+}
+
+/** The header line of a search answer. */
+export function searchSubtitle(answer: readonly PutusanRecord[]): string {
+  if (answer.length === 0)
+    return 'Hasil Pencarian tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.';
+  const header = `Hasil Pencarian "${asText(answer[0].Keyword)}"`;
+  return isNotFound(answer)
+    ? `${header} tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.`
+    : header;
+}
+
+function isNotFound(answer: readonly PutusanRecord[]): boolean {
+  return answer.length === 1 && asText(answer[0].NoPutusan) === NOT_FOUND_NUMBER;
+}
+
+/**
+ * A list of decisions in one of two modes, chosen each time it is about to be
+ * shown: the search answer that a search screen left in slot 1, or else the
+ * latest list, loaded from the server. The slot is emptied whenever the list
+ * is left, so a search answer is shown for one visit only.
+ */
+@Directive()
+export abstract class PutusanListPage<T extends PutusanRecord> {
+  protected abstract readonly setup: PutusanListSetup<T>;
+
+  private readonly api = inject(ApiServiceService);
+  private readonly dataService = inject(DataService);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly dataPutusan = signal<readonly T[]>([]);
+  readonly isDataExist = signal(true);
+  readonly subtitle = signal('');
+
+  ionViewWillEnter(): void {
+    this.isDataExist.set(true);
+    const handed: unknown = this.route.snapshot.data['special'];
+    if (Array.isArray(handed)) {
+      this.showSearchAnswer(handed as T[]);
+    } else {
+      this.loadLatest();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.dataService.setData(SEARCH_RESULT_SLOT, undefined);
+  }
+
+  search(): void {
+    void this.navController.navigateForward(this.setup.searchPath);
+  }
+
+  async presentModal(record: T): Promise<void> {
+    const modal = await this.modalController.create({
+      component: this.setup.sheet,
+      componentProps: { data: record },
+      cssClass: 'custom-modal',
+      htmlAttributes: { 'aria-label': this.setup.sheetTitle },
+    });
+    await modal.present();
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+
+  private showSearchAnswer(answer: T[]): void {
+    this.dataPutusan.set(answer);
+    this.subtitle.set(searchSubtitle(answer));
+    if (isNotFound(answer)) this.isDataExist.set(false);
+  }
+
+  private loadLatest(): void {
+    this.subtitle.set(this.setup.latestSubtitle);
+    this.busy.load(
+      this.setup.loadLatest(this.api),
+      (list) => this.dataPutusan.set(list ?? []),
+      '/main/menu',
+    );
+  }
+}

@@ -1,0 +1,74 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { ApiServiceService } from '../api/api-service.service';
+import { DataService } from '../hand-over/data.service';
+import { SEARCH_RESULT_SLOT } from './putusan-list';
+import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../shared/screen-busy';
+import { formatKeyword } from '../api/url-builders';
+
+/** What differs between the decision search and the decision download search. */
+export interface PutusanSearchSetup {
+  /** The search call, given the keyword in its path-safe form. */
+  find(api: ApiServiceService, keyword: string): Observable<readonly unknown[] | null>;
+  /** The list below the search screen, which shows the answer. */
+  listPath: string;
+}
+
+/**
+ * A decision search: sends the typed keyword in its path-safe form and hands
+ * any answer but null to the list below through slot 1, then goes back to it.
+ * The back lock is held from the tap until the answer has been dealt with.
+ */
+@Directive()
+export abstract class PutusanSearchPage {
+  protected abstract readonly setup: PutusanSearchSetup;
+
+  private readonly api = inject(ApiServiceService);
+  private readonly dataService = inject(DataService);
+  private readonly navController = inject(NavController);
+  private readonly busy = new ScreenBusy('B', MESSAGE_SEARCH_FAILED);
+
+  /** The field `Keyword`; required, and blanks count as text. */
+  readonly keyword = signal('');
+  readonly isValid = computed(() => this.keyword() !== '');
+
+  search(): void {
+    if (!this.isValid()) return;
+    this.presentLoading();
+    this.busy.takeLock();
+    this.setup.find(this.api, formatKeyword(this.keyword())).subscribe({
+      next: (answer) => {
+        if (answer === null) {
+          this.dismissLoading();
+          void this.presentAlert();
+          this.busy.releaseLock();
+          return;
+        }
+        this.keyword.set('');
+        this.dismissLoading();
+        this.dataService.setData(SEARCH_RESULT_SLOT, answer);
+        void this.navController.navigateBack(this.setup.listPath);
+        this.busy.releaseLock();
+      },
+      error: () => {
+        this.keyword.set('');
+        this.dismissLoading();
+        this.busy.releaseLock();
+        void this.presentAlert();
+      },
+    });
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,30 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { DetailPutusan } from '../../api/records';
+import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
+
+/** Detail sheet of one decision of the decision list. */
+@Component({
+  selector: 'app-putusan',
+  templateUrl: './putusan.page.html',
+  styleUrl: './putusan.page.scss',
+  imports: [SheetHeaderComponent, IonContent, IonList, IonItem, IonLabel],
+})
+export class PutusanPage {
+  private readonly modalController = inject(ModalController);
+
+  readonly items: readonly { label: string; field: keyof DetailPutusan }[] = [
+    { label: 'No Putusan', field: 'NoPutusan' },
+    { label: 'No Sengketa', field: 'NoSengketa' },
+    { label: 'Nama Pemohon', field: 'NamaPemohon' },
+    { label: 'Amar Putusan', field: 'AmarPutusan' },
+    { label: 'Tanggal Ucap', field: 'TglUcap' },
+  ];
+
+  /** The tapped record, handed over by the list. */
+  @Input() data: DetailPutusan = {};
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,31 @@
+import { Component, Input, inject } from '@angular/core';
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { DetailJadwal } from '../../api/records';
+import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
+
+/** Summary of one dispute listed for a hearing slot, shown as a sheet by the schedule screen. */
+@Component({
+  selector: 'app-detail-sengketa',
+  templateUrl: './detail-sengketa.page.html',
+  styleUrl: './detail-sengketa.page.scss',
+  imports: [SheetHeaderComponent, IonContent, IonList, IonItem, IonLabel],
+})
+export class DetailSengketaPage {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  /** Handed over by the opener; empty when the content is entered by its route path. */
+  @Input() data: DetailJadwal = {};
+
+  /** Closes the sheet; entered by its path there is no sheet, so it returns to Home instead. */
+  dismiss(): void {
+    this.modalController.dismiss().catch(() => void this.navController.navigateBack('/main/menu'));
+  }
+}

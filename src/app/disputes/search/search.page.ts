@@ -1,0 +1,129 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { ApiServiceService } from '../../api/api-service.service';
+import { DataService } from '../../hand-over/data.service';
+import { DetailSengketa, asText } from '../../api/records';
+import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
+
+/** Digits only, the whole text; no length limit. */
+const DIGITS = /^[0-9]+$/;
+
+/** Looks a dispute up by its number and opens it, with its hearings, on the detail screen. */
+@Component({
+  selector: 'app-search',
+  templateUrl: './search.page.html',
+  styleUrl: './search.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonButton,
+  ],
+})
+export class SearchPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly dataService = inject(DataService);
+  private readonly navController = inject(NavController);
+  private readonly busy = new ScreenBusy('B', MESSAGE_SEARCH_FAILED);
+
+  readonly searchFormGroup = new FormGroup({
+    NoSengketa: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(DIGITS)],
+    }),
+  });
+  readonly isValid = toSignal(
+    this.searchFormGroup.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: false,
+    },
+  );
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  /** Refuses a typed character other than 0 to 9; pasted text gets through and keeps "Cari" disabled. */
+  numberOnlyValidation(event: InputEvent): void {
+    if (event.inputType === 'insertText' && event.data !== null && !DIGITS.test(event.data)) {
+      event.preventDefault();
+    }
+  }
+
+  search(): void {
+    const control = this.searchFormGroup.controls.NoSengketa;
+    if (!this.isValid()) return;
+    this.presentLoading();
+    this.busy.takeLock();
+    this.api.getDetailSengketa(control.value).subscribe({
+      next: (record) => {
+        // The hearings are fetched under the overlay but without the lock.
+        const noSengketa = asText(record?.NoSengketa);
+        if (record && noSengketa !== '') {
+          this.fetchHearings(record, noSengketa);
+        } else {
+          this.dismissLoading();
+          void this.presentAlert();
+        }
+        this.busy.releaseLock();
+      },
+      error: () => {
+        control.setValue('');
+        this.dismissLoading();
+        this.busy.releaseLock();
+        void this.presentAlert();
+      },
+    });
+  }
+
+  private fetchHearings(record: DetailSengketa, noSengketa: string): void {
+    const control = this.searchFormGroup.controls.NoSengketa;
+    this.api.getDetailSidang(noSengketa).subscribe({
+      next: (hearings) => {
+        control.setValue('');
+        this.dismissLoading();
+        this.dataService.setData(0, { ...record, DetailSidang: hearings });
+        void this.navController.navigateForward('/main/menu/view/0');
+      },
+      error: () => {
+        control.setValue('');
+        this.dismissLoading();
+        void this.presentAlert();
+      },
+    });
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,94 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { formatDisputeDate } from '../../api/dates';
+import { DetailSengketa, DetailSidang, asText } from '../../api/records';
+
+/** The three views of the screen, by their button's number. */
+export type ViewNumber = '1' | '2' | '3';
+
+/** "Sidang ke-n" down to "Sidang ke-1": the server lists the latest hearing first. */
+export function sidangKeLabels(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `Sidang ke-${count - i}`);
+}
+
+/** Room, floor and place of a hearing, one blank between the parts that are there. */
+export function ruangSidang(sidang: DetailSidang): string {
+  return [sidang.RuangSidang, sidang.LantaiRuangSidang, sidang.LokasiSidang]
+    .map((part) => asText(part).trim())
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One dispute found by the search: its particulars, its hearings and its decision. */
+@Component({
+  selector: 'app-view',
+  templateUrl: './view.page.html',
+  styleUrl: './view.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class ViewPage {
+  /** The dispute handed on by the search; an empty record when the screen is opened without one. */
+  readonly sengketa: DetailSengketa;
+  private readonly hearings: DetailSidang[];
+
+  readonly active = signal<ViewNumber>('1');
+  readonly isDetailActive = computed(() => this.active() === '1');
+  readonly isSidangActive = computed(() => this.active() === '2');
+  readonly isPutusanActive = computed(() => this.active() === '3');
+  readonly isSidangExist: boolean;
+  readonly isPutusanExist: boolean;
+  readonly SidangKeList: string[];
+  readonly selectedSidangKe = signal(0);
+  readonly dataSidang = computed<DetailSidang>(() => this.hearings[this.selectedSidangKe()] ?? {});
+
+  readonly formatDate = formatDisputeDate;
+  readonly ruangSidang = ruangSidang;
+
+  constructor() {
+    const special: unknown = inject(ActivatedRoute).snapshot.data['special'];
+    this.sengketa = isRecord(special) ? (special as DetailSengketa) : {};
+    const list: unknown = this.sengketa.DetailSidang;
+    this.hearings = Array.isArray(list)
+      ? list.map((entry) => (isRecord(entry) ? (entry as DetailSidang) : {}))
+      : [];
+    this.isSidangExist = this.hearings.length > 0;
+    // Without a hearing there is no decision to show, whatever NoPutusan holds.
+    const noPutusan = this.sengketa.NoPutusan;
+    this.isPutusanExist = this.isSidangExist && noPutusan !== null && noPutusan !== undefined;
+    this.SidangKeList = sidangKeLabels(this.hearings.length);
+  }
+
+  toggleButtonClicked(view: 1 | 2 | 3): void {
+    this.active.set(String(view) as ViewNumber);
+  }
+
+  onChange(index: unknown): void {
+    if (typeof index === 'number' && index >= 0 && index < this.hearings.length)
+      this.selectedSidangKe.set(index);
+  }
+}

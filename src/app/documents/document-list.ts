@@ -1,0 +1,65 @@
+import { Directive, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiServiceService } from '../api/api-service.service';
+import { DocumentService } from './document.service';
+import { ServerText } from '../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+
+/** The field both document lists read of a record: the name of its PDF on the court web site. */
+export interface DocumentRecord {
+  FileName?: ServerText;
+}
+
+/** What differs between the announcements and the regulations. */
+export interface DocumentListSetup<T extends DocumentRecord> {
+  load(api: ApiServiceService): Observable<T[] | null>;
+  /** Where the PDF of the given file name lies on the court web site. */
+  pdfUrl(fileName: unknown): string;
+  /** Changes a record as it arrives, before it is shown. */
+  prepare?(record: T): void;
+}
+
+/**
+ * A list of the court's documents, loaded once when the screen is created; a
+ * tap on an entry fetches its PDF, named after its file name, and opens it.
+ * A failed load goes back to the Home menu.
+ */
+@Directive()
+export abstract class DocumentListPage<T extends DocumentRecord> {
+  private readonly documents = inject(DocumentService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  /** The records shown, in the order received. */
+  protected readonly records = signal<readonly T[]>([]);
+
+  protected constructor(private readonly setup: DocumentListSetup<T>) {
+    this.busy.load(
+      setup.load(inject(ApiServiceService)),
+      (list) => {
+        for (const record of list ?? []) setup.prepare?.(record);
+        this.records.set(list ?? []);
+      },
+      '/main/menu',
+    );
+  }
+
+  downloadAndOpenPdf(record: T): void {
+    this.documents.downloadAndOpenPdf(
+      this.setup.pdfUrl(record.FileName),
+      record.FileName,
+      this.busy,
+    );
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

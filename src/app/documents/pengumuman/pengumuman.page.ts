@@ -1,0 +1,60 @@
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { DocumentListPage, DocumentListSetup } from '../document-list';
+import { DetailPengumuman } from '../../api/records';
+import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../../api/url-builders';
+
+const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
+  load: (api) => api.getPengumuman(),
+  pdfUrl: pengumumanPdfUrl,
+  // Each record keeps the full address of its picture in place of the file name.
+  prepare: (record) => {
+    record.Gambar = pictureUrl(PENGUMUMAN_PICTURES, record.Gambar);
+  },
+};
+
+/** The court's announcements as cards; a tap on a card opens its PDF. Loaded once per visit. */
+@Component({
+  selector: 'app-pengumuman',
+  templateUrl: './pengumuman.page.html',
+  styleUrl: './pengumuman.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+  ],
+})
+export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
+  readonly dataPengumuman = this.records.asReadonly();
+
+  constructor() {
+    super(PENGUMUMAN);
+  }
+
+  /** A picture that cannot be loaded leaves its thumbnail empty. */
+  hidePicture(event: Event): void {
+    (event.target as HTMLImageElement).style.visibility = 'hidden';
+  }
+}

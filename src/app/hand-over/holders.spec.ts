@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import { DataParamsService } from './data-params.service';
+import { DataResolverService } from './data-resolver.service';
+import { DataService } from './data.service';
+import { ParamsService } from './params.service';
+import { SharedDataService } from './shared-data.service';
+
+function routeWithId(id: string): ActivatedRouteSnapshot {
+  return { paramMap: convertToParamMap({ id }) } as ActivatedRouteSnapshot;
+}
+
+describe('holders and resolvers', () => {
+  it('DataService grows as needed and leaves slots in between empty', () => {
+    const data = TestBed.inject(DataService);
+    data.setData(3, ['x']);
+    expect(data.getData(3)).toEqual(['x']);
+    expect(data.getData(1)).toBeUndefined();
+    data.setData(3, undefined);
+    expect(data.getData(3)).toBeUndefined();
+  });
+
+  it('DataResolverService hands the record of the slot that the path names, and nothing for an empty slot', () => {
+    const record = { NoSengketa: '001234.15/2020/PP' };
+    TestBed.inject(DataService).setData(0, record);
+    const resolver = TestBed.inject(DataResolverService);
+    expect(resolver.resolve(routeWithId('0'))).toBe(record);
+    expect(resolver.resolve(routeWithId('1'))).toBeUndefined();
+    expect(resolver.resolve(routeWithId('abc'))).toBeUndefined();
+    expect(resolver.resolve(routeWithId('-1'))).toBeUndefined();
+  });
+
+  it('DataParamsService hands the slot array as it is when the route is entered', () => {
+    const params = TestBed.inject(ParamsService);
+    const resolver = TestBed.inject(DataParamsService);
+    params.setData(0, 1);
+    params.setData(1, 2);
+    const handed = resolver.resolve();
+    params.setData(0, 'faq-7');
+    expect(handed).toEqual([1, 2]);
+    expect(resolver.resolve()).toEqual(['faq-7', 2]);
+  });
+
+  it('SharedDataService starts empty and each setter replaces its field', () => {
+    const shared = TestBed.inject(SharedDataService);
+    expect([shared.getContactUsData(), shared.getKategoriFaqData(), shared.getImageUrl()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    shared.setContactUsData({ Kota: 'Jakarta' });
+    shared.setKategoriFaqData({ Id: 2, Kategori: 'Banding' });
+    shared.setImageUrl('https://www.halvetra.go.id/OrvaneFiles/Images/Profil/');
+    shared.setImageUrl('https://www.halvetra.go.id/OrvaneFiles/Images/Pimpinan/');
+    expect(shared.getContactUsData()).toEqual({ Kota: 'Jakarta' });
+    expect(shared.getKategoriFaqData()).toEqual({ Id: 2, Kategori: 'Banding' });
+    expect(shared.getImageUrl()).toBe('https://www.halvetra.go.id/OrvaneFiles/Images/Pimpinan/');
+  });
+});

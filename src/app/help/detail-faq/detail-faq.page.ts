@@ -1,0 +1,66 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiServiceService } from '../../api/api-service.service';
+import { ParamValue } from '../../hand-over/params.service';
+import { Faq, asText } from '../../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { SharedDataService } from '../../hand-over/shared-data.service';
+import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.component';
+
+/** The questions and answers of the category chosen on the categories screen, loaded once per visit. */
+@Component({
+  selector: 'app-detail-faq',
+  templateUrl: './detail-faq.page.html',
+  styleUrl: './detail-faq.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HtmlFragmentComponent,
+  ],
+})
+export class DetailFaqPage implements OnInit {
+  private readonly api = inject(ApiServiceService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly kategoriTitle = signal('');
+  readonly data = signal<Faq[]>([]);
+  private dataParam: readonly ParamValue[] = [];
+
+  ngOnInit(): void {
+    this.dataParam =
+      (this.route.snapshot.data['special'] as readonly ParamValue[] | undefined) ?? [];
+    // The title shows at once, before the reply.
+    this.kategoriTitle.set(asText(this.sharedData.getKategoriFaqData()?.Kategori));
+    this.busy.load(
+      this.api.getFaqByKategori(this.dataParam[0]),
+      (faq) => this.data.set(faq ?? []),
+      '/main/faq',
+    );
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

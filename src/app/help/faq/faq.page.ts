@@ -1,0 +1,60 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ApiServiceService } from '../../api/api-service.service';
+import { ParamsService } from '../../hand-over/params.service';
+import { KategoriFaq } from '../../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { SharedDataService } from '../../hand-over/shared-data.service';
+
+/** Root of the "Rezi Dazu" tab: the question categories, fetched again each time the screen is shown. */
+@Component({
+  selector: 'app-faq',
+  templateUrl: './faq.page.html',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
+})
+export class FaqPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly navController = inject(NavController);
+  private readonly paramsService = inject(ParamsService);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly dataKategori = signal<KategoriFaq[]>([]);
+
+  /** A failed load keeps the list shown before; going back to the tab root leaves the user here. */
+  ionViewWillEnter(): void {
+    this.busy.load(
+      this.api.getKategoriFaq(),
+      (kategori) => this.dataKategori.set(kategori ?? []),
+      '/main/faq',
+    );
+  }
+
+  open(kategori: KategoriFaq): void {
+    this.paramsService.setData(0, kategori.Id);
+    this.sharedData.setKategoriFaqData(kategori);
+    void this.navController.navigateForward('/main/faq/detail-faq');
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,46 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiServiceService } from '../../api/api-service.service';
+import { ProfilHakim } from '../../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+
+/** The court's judges with the numbers the server gives them, fetched again each time the screen is shown. */
+@Component({
+  selector: 'app-profil-daftar-hakim',
+  templateUrl: './profil-daftar-hakim.page.html',
+  styleUrl: './profil-daftar-hakim.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ProfilDaftarHakimPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly data = signal<ProfilHakim[]>([]);
+
+  ionViewWillEnter(): void {
+    this.busy.load(
+      this.api.getProfilDaftarHakim(),
+      (hakim) => this.data.set(hakim ?? []),
+      '/main/profil',
+    );
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

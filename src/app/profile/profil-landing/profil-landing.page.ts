@@ -1,0 +1,124 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { ApiServiceService } from '../../api/api-service.service';
+import { ImageBase, asText } from '../../api/records';
+import { ScreenBusy } from '../../shared/screen-busy';
+import { SharedDataService } from '../../hand-over/shared-data.service';
+import { profilLandingTop } from './content-top';
+
+type PictureFolder = 'ProfilSasaranStrategis' | 'ProfilStrukturOrganisasi' | 'ProfilPimpinan';
+
+/** The court web site's own picture folders, used until the server names its own. */
+export const IMAGE_BASE_DEFAULTS: Readonly<Record<PictureFolder, string>> = {
+  ProfilPimpinan: `${environment.urlWebsite}/OrvaneFiles/Images/Pimpinan/`,
+  ProfilSasaranStrategis: `${environment.urlWebsite}/OrvaneFiles/Images/Profil/`,
+  ProfilStrukturOrganisasi: `${environment.urlWebsite}/OrvaneFiles/Images/Profil/`,
+};
+
+interface ProfilEntry {
+  id: number;
+  text: string;
+  path: string;
+  /** The picture base address the screen needs, handed on just before it opens. */
+  folder?: PictureFolder;
+}
+
+export const PROFIL_ENTRIES: readonly ProfilEntry[] = [
+  { id: 1, text: 'Visi Misi', path: '/main/profil/profil-visi-misi' },
+  {
+    id: 2,
+    text: 'Sasaran Strategis',
+    path: '/main/profil/profil-sasaran-strategis',
+    folder: 'ProfilSasaranStrategis',
+  },
+  {
+    id: 3,
+    text: 'Struktur Organisasi',
+    path: '/main/profil/profil-struktur-organisasi',
+    folder: 'ProfilStrukturOrganisasi',
+  },
+  {
+    id: 4,
+    text: 'Profil Pimpinan',
+    path: '/main/profil/profil-pimpinan',
+    folder: 'ProfilPimpinan',
+  },
+  { id: 5, text: 'Daftar Hakim', path: '/main/profil/profil-daftar-hakim' },
+];
+
+/**
+ * Root of the Profil tab: five entries, and each time it is shown the base
+ * addresses of the profile pictures. A failed or late call is never reported:
+ * the addresses in use stay, the built-in ones until a call has succeeded.
+ */
+@Component({
+  selector: 'app-profil-landing',
+  templateUrl: './profil-landing.page.html',
+  styleUrl: './profil-landing.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
+  host: { '(window:resize)': 'updateContentTop()' },
+})
+export class ProfilLandingPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly sharedData = inject(SharedDataService);
+  // This screen shows no alert, so it has no message of its own.
+  private readonly busy = new ScreenBusy('A', '');
+
+  readonly entries = PROFIL_ENTRIES;
+  readonly contentTop = signal(this.measureContentTop());
+  private imageBase: ImageBase = IMAGE_BASE_DEFAULTS;
+
+  ionViewWillEnter(): void {
+    this.updateContentTop();
+    this.presentLoading();
+    this.api.getImageUrl().subscribe({
+      next: (imageBase) => {
+        if (imageBase) this.imageBase = imageBase;
+        this.dismissLoading();
+      },
+      error: () => this.dismissLoading(),
+    });
+  }
+
+  open(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    if (entry.folder) this.sharedData.setImageUrl(this.baseAddress(entry.folder));
+    void this.navController.navigateForward(entry.path);
+  }
+
+  updateContentTop(): void {
+    this.contentTop.set(this.measureContentTop());
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  private measureContentTop(): string {
+    return `${profilLandingTop(this.platform.width(), this.platform.height())}vh`;
+  }
+
+  /** A reply that lacks a folder hands on the built-in address for it. */
+  private baseAddress(folder: PictureFolder): string {
+    return asText(this.imageBase[folder]) || IMAGE_BASE_DEFAULTS[folder];
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { DetailProfilPimpinanPage } from '../detail-profil-pimpinan/detail-profil-pimpinan.page';
+import { ApiServiceService } from '../../api/api-service.service';
+import { ProfilPimpinan, asText } from '../../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { SharedDataService } from '../../hand-over/shared-data.service';
+import { pictureUrl } from '../../api/url-builders';
+
+/** The court's leaders with photo, name and position; a name opens the leader sheet. Loaded once per visit. */
+@Component({
+  selector: 'app-profil-pimpinan',
+  templateUrl: './profil-pimpinan.page.html',
+  styleUrl: './profil-pimpinan.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ProfilPimpinanPage implements OnInit {
+  private readonly api = inject(ApiServiceService);
+  private readonly modalController = inject(ModalController);
+  private readonly sharedData = inject(SharedDataService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  imageUrl = '';
+  readonly data = signal<ProfilPimpinan[]>([]);
+
+  ngOnInit(): void {
+    this.imageUrl = this.sharedData.getImageUrl() ?? '';
+    this.busy.load(
+      this.api.getProfilPimpinan(),
+      (pimpinan) => this.data.set(pimpinan ?? []),
+      '/main/profil',
+    );
+  }
+
+  photo(pimpinan: ProfilPimpinan): string {
+    return pictureUrl(this.imageUrl, pimpinan.Gambar);
+  }
+
+  async detail(pimpinan: ProfilPimpinan): Promise<void> {
+    try {
+      const sheet = await this.modalController.create({
+        component: DetailProfilPimpinanPage,
+        componentProps: { data: pimpinan, imageUrl: this.imageUrl },
+        cssClass: 'profil-custom-modal',
+        // The sheet's dialog is named after the leader it shows.
+        htmlAttributes: { 'aria-label': asText(pimpinan.NamaPejabat) || 'Profil Pimpinan' },
+      });
+      await sheet.present();
+    } catch (error) {
+      console.warn('Leader sheet failed', error);
+    }
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

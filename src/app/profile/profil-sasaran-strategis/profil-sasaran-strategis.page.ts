@@ -1,0 +1,54 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiServiceService } from '../../api/api-service.service';
+import { PictureViewerService } from '../../shared/picture-viewer.service';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { SharedDataService } from '../../hand-over/shared-data.service';
+import { pictureUrl } from '../../api/url-builders';
+
+/** The strategic goals: a column of pictures, each opening full screen with zoom. Loaded once per visit. */
+@Component({
+  selector: 'app-profil-sasaran-strategis',
+  templateUrl: './profil-sasaran-strategis.page.html',
+  styleUrl: './profil-sasaran-strategis.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ProfilSasaranStrategisPage implements OnInit {
+  private readonly api = inject(ApiServiceService);
+  private readonly sharedData = inject(SharedDataService);
+  protected readonly viewer = inject(PictureViewerService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  private imageUrl = '';
+  /** The pictures' addresses, in the server's order; a record without a file name has none. */
+  readonly pictures = signal<string[]>([]);
+
+  ngOnInit(): void {
+    this.imageUrl = this.sharedData.getImageUrl() ?? '';
+    this.busy.load(
+      this.api.getProfilSasaranStrategis(),
+      (gambar) =>
+        this.pictures.set((gambar ?? []).map((record) => pictureUrl(this.imageUrl, record.Gambar))),
+      '/main/profil',
+    );
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

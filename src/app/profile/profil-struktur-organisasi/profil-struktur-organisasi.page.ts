@@ -1,0 +1,52 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiServiceService } from '../../api/api-service.service';
+import { PictureViewerService } from '../../shared/picture-viewer.service';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { SharedDataService } from '../../hand-over/shared-data.service';
+import { pictureUrl } from '../../api/url-builders';
+
+/** The organisation chart: one picture that opens full screen with zoom. Loaded once per visit. */
+@Component({
+  selector: 'app-profil-struktur-organisasi',
+  templateUrl: './profil-struktur-organisasi.page.html',
+  styleUrl: './profil-struktur-organisasi.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class ProfilStrukturOrganisasiPage implements OnInit {
+  private readonly api = inject(ApiServiceService);
+  private readonly sharedData = inject(SharedDataService);
+  protected readonly viewer = inject(PictureViewerService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  /** The chart's address once the record has arrived; empty while there is none. */
+  readonly imageUrl = signal('');
+
+  ngOnInit(): void {
+    const base = this.sharedData.getImageUrl() ?? '';
+    this.busy.load(
+      this.api.getProfilStrukturOrganisasi(),
+      (struktur) => this.imageUrl.set(pictureUrl(base, struktur?.Gambar)),
+      '/main/profil',
+    );
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiServiceService } from '../../api/api-service.service';
+import { asText } from '../../api/records';
+import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.component';
+
+/** The court's vision and mission, one HTML passage, fetched again each time the screen is shown. */
+@Component({
+  selector: 'app-profil-visi-misi',
+  templateUrl: './profil-visi-misi.page.html',
+  styleUrl: './profil-visi-misi.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    HtmlFragmentComponent,
+  ],
+})
+export class ProfilVisiMisiPage {
+  private readonly api = inject(ApiServiceService);
+  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+
+  readonly dataContent = signal('');
+
+  ionViewWillEnter(): void {
+    // A reply that is no record shows an empty screen.
+    this.busy.load(
+      this.api.getProfilVisiMisi(),
+      (visiMisi) => this.dataContent.set(asText(visiMisi?.Isi)),
+      '/main/profil',
+    );
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

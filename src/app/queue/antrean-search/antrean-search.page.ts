@@ -1,0 +1,50 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ParamsService } from '../../hand-over/params.service';
+import {
+  SearchTypeChoiceComponent,
+  SearchTypeOption,
+} from '../../shared/search-type-choice/search-type-choice.component';
+
+/** How to look the online queue up: 1 by counter, 2 by arrival date. */
+@Component({
+  selector: 'app-antrean-search',
+  templateUrl: './antrean-search.page.html',
+  styleUrl: './antrean-search.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    SearchTypeChoiceComponent,
+  ],
+})
+export class AntreanSearchPage {
+  private readonly paramsService = inject(ParamsService);
+  private readonly navController = inject(NavController);
+
+  readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
+    { heading: 'Pencarian Berdasarkan Loket', text: 'Pencarian jadwal antrean berdasarkan loket' },
+    {
+      heading: 'Pencarian Berdasarkan Tanggal',
+      text: 'Pencarian jadwal anteran berdasarkan tanggal kedatangan',
+    },
+  ];
+
+  redirect(index: 1 | 2): void {
+    this.paramsService.setData(0, index);
+    void this.navController.navigateForward('/main/menu/antrean-view');
+  }
+}

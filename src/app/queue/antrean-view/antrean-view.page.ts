@@ -1,0 +1,169 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { Component, DOCUMENT, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { ApiServiceService } from '../../api/api-service.service';
+import { formatQueueDate } from '../../api/dates';
+import { ParamValue } from '../../hand-over/params.service';
+import { Antrean, ServerText, asText, distinct } from '../../api/records';
+import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
+
+/** A booking as the screen keeps it: the counter by name and the visit by its calendar day. */
+export interface Booking {
+  LoketId: string;
+  TanggalAntrian: string;
+  NamaPemohon: ServerText;
+}
+
+/** Which field a drop-down lists. */
+type BookingField = 'LoketId' | 'TanggalAntrian';
+
+/** Height of one row of the list, in rem, so that rows grow with the phone's text size. */
+const ROW_HEIGHT_REM = 3.5;
+
+/** The row height in px at the current root text size; the virtual list places rows by it. */
+function rowHeightPx(document: Document): number {
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return ROW_HEIGHT_REM * (Number.isFinite(rootSize) && rootSize > 0 ? rootSize : 16);
+}
+
+const LOKET_NAMES = new Map([
+  ['1', 'Loket A'],
+  ['2', 'Loket B'],
+  ['3', 'Loket C'],
+]);
+
+/** Counters 1 to 3 by name; any other counter as the server sent it. */
+export function loketName(loketId: unknown): string {
+  const id = asText(loketId);
+  return LOKET_NAMES.get(id) ?? id;
+}
+
+export function toBooking(antrean: Antrean): Booking {
+  return {
+    LoketId: loketName(antrean.LoketId),
+    TanggalAntrian: formatQueueDate(antrean.TanggalAntrian),
+    NamaPemohon: antrean.NamaPemohon,
+  };
+}
+
+/** The online queue of the next 14 days, narrowed by counter then date or date then counter. */
+@Component({
+  selector: 'app-antrean-view',
+  templateUrl: './antrean-view.page.html',
+  styleUrl: './antrean-view.page.scss',
+  imports: [
+    ScrollingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class AntreanViewPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(ApiServiceService);
+  // The hardware back button stays free while the queue loads.
+  private readonly busy = new ScreenBusy('C', MESSAGE_SCHEDULE_FAILED);
+
+  readonly rowHeight = rowHeightPx(inject(DOCUMENT));
+  tipePencarian: ParamValue;
+  firstField: BookingField = 'LoketId';
+  label1 = 'LOKET';
+  label2 = 'TANGGAL';
+
+  private dataAntrean: Booking[] = [];
+  readonly dataShow = signal<Booking[]>([]);
+  readonly listPencarian1 = signal<string[]>([]);
+  readonly listPencarian2 = signal<string[]>([]);
+  readonly selectedPencarian1 = signal<string | undefined>(undefined);
+  readonly selectedPencarian2 = signal<string | undefined>(undefined);
+  readonly isReady = signal(false);
+  readonly isLoad = signal(false);
+
+  ngOnInit(): void {
+    this.presentLoading();
+    const params: unknown = this.route.snapshot.data['special'];
+    this.tipePencarian = Array.isArray(params) ? (params[0] as ParamValue) : undefined;
+    if (this.tipePencarian === 2) {
+      this.firstField = 'TanggalAntrian';
+      this.label1 = 'TANGGAL';
+      this.label2 = 'LOKET';
+    }
+    this.api.getAntrean(this.tipePencarian).subscribe({
+      next: (queue) => {
+        this.dismissLoading();
+        if (queue === null) {
+          void this.presentAlert();
+          return;
+        }
+        this.dataAntrean = queue.map(toBooking);
+        this.dataShow.set(this.dataAntrean);
+        this.listPencarian1.set(
+          distinct(this.dataAntrean.map((booking) => booking[this.firstField])),
+        );
+      },
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+      },
+    });
+  }
+
+  get secondField(): BookingField {
+    return this.firstField === 'LoketId' ? 'TanggalAntrian' : 'LoketId';
+  }
+
+  /** The second choice is kept: the list shows what matches both choices at once. */
+  onChange1(value: unknown): void {
+    const chosen = asText(value);
+    this.selectedPencarian1.set(chosen);
+    const matching = this.dataAntrean.filter((booking) => booking[this.firstField] === chosen);
+    this.listPencarian2.set(distinct(matching.map((booking) => booking[this.secondField])));
+    this.isReady.set(true);
+    this.filter();
+  }
+
+  onChange2(value: unknown): void {
+    this.selectedPencarian2.set(asText(value));
+    this.filter();
+  }
+
+  private filter(): void {
+    const first = this.selectedPencarian1();
+    const second = this.selectedPencarian2();
+    this.dataShow.set(
+      this.dataAntrean.filter(
+        (booking) => booking[this.firstField] === first && booking[this.secondField] === second,
+      ),
+    );
+    this.isLoad.set(true);
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,21 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { ParamsService } from '../../hand-over/params.service';
+
+/** An older entry to the schedules, reached only by its path: the two schedule types. */
+@Component({
+  selector: 'app-jadwal-sidang',
+  templateUrl: './jadwal-sidang.page.html',
+  styleUrl: './jadwal-sidang.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class JadwalSidangPage {
+  private readonly paramsService = inject(ParamsService);
+  private readonly navController = inject(NavController);
+
+  /** 0: examination hearings; 1: hearings at which decisions are read out. */
+  redirectToJadwal(index: 0 | 1): void {
+    this.paramsService.setData(0, index);
+    void this.navController.navigateForward('/main/menu/rus-search');
+  }
+}

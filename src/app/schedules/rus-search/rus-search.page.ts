@@ -1,0 +1,54 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ParamsService } from '../../hand-over/params.service';
+import {
+  SearchTypeChoiceComponent,
+  SearchTypeOption,
+} from '../../shared/search-type-choice/search-type-choice.component';
+
+/** How to narrow the hearing schedule: 1 by panel of judges, 2 by hearing date. */
+@Component({
+  selector: 'app-rus-search',
+  templateUrl: './rus-search.page.html',
+  styleUrl: './rus-search.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    SearchTypeChoiceComponent,
+  ],
+})
+export class RusSearchPage {
+  private readonly paramsService = inject(ParamsService);
+  private readonly navController = inject(NavController);
+
+  readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
+    {
+      heading: 'Pencarian Berdasarkan Majelis',
+      text: 'Pencarian jadwal sidang berdasarkan majelis',
+    },
+    {
+      heading: 'Pencarian Berdasarkan Tanggal',
+      text: 'Pencarian jadwal sidang berdasarkan tanggal sidang',
+    },
+  ];
+
+  /** The schedule type stays in slot 0 as the opener left it; the search type goes to slot 1. */
+  redirect(index: 1 | 2): void {
+    this.paramsService.setData(1, index);
+    void this.navController.navigateForward('/main/menu/rus-view');
+  }
+}

@@ -1,0 +1,173 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { DetailSengketaPage } from '../../disputes/detail-sengketa/detail-sengketa.page';
+import { ApiServiceService } from '../../api/api-service.service';
+import { ParamValue } from '../../hand-over/params.service';
+import { DetailJadwal, JadwalSidang, asText, distinct } from '../../api/records';
+import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { formatKeyword } from '../../api/url-builders';
+
+export const MESSAGE_NO_SCHEDULE = 'Tidak ada jadwal sidang untuk 14 hari ke depan.';
+
+/** Which field a drop-down lists: the panel (majelis) or the hearing date. */
+type SlotField = 'Majelis' | 'Tanggal';
+
+/** The hearing schedule of the next 14 days, narrowed by panel then date or date then panel. */
+@Component({
+  selector: 'app-rus-view',
+  templateUrl: './rus-view.page.html',
+  styleUrl: './rus-view.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class RusViewPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(ApiServiceService);
+  private readonly modalController = inject(ModalController);
+  private readonly busy = new ScreenBusy('A', MESSAGE_SCHEDULE_FAILED);
+
+  tipeRus: ParamValue;
+  tipePencarian: ParamValue;
+  /** The field of the first drop-down; the second lists the other one. */
+  firstField: SlotField = 'Majelis';
+  label1 = 'MAJELIS';
+  label2 = 'TANGGAL';
+
+  private dataJadwalSidangs: JadwalSidang[] = [];
+  readonly listPencarian1 = signal<string[]>([]);
+  /** Not made distinct: a panel with two slots on one date gives that date twice. */
+  readonly listPencarian2 = signal<string[]>([]);
+  /** The hearing slot each entry of the second drop-down stands for, by position. */
+  private listRus: JadwalSidang[] = [];
+  readonly selectedPencarian1 = signal<string | undefined>(undefined);
+  /** A position in the second drop-down, not a text. */
+  readonly selectedPencarian2 = signal<number | undefined>(undefined);
+  /** The slot on show, always the one whose disputes are in dataPemohon. */
+  readonly data = signal<JadwalSidang>({});
+  readonly dataPemohon = signal<DetailJadwal[]>([]);
+  readonly isReady = signal(false);
+  readonly isLoad = signal(false);
+
+  ngOnInit(): void {
+    const params: unknown = this.route.snapshot.data['special'];
+    const slots: readonly ParamValue[] = Array.isArray(params) ? params : [];
+    this.tipeRus = slots[0];
+    this.tipePencarian = slots[1];
+    if (this.tipePencarian === 2) {
+      this.firstField = 'Tanggal';
+      this.label1 = 'TANGGAL';
+      this.label2 = 'MAJELIS';
+    }
+    this.presentLoading();
+    this.api.getMajelis(this.tipeRus, this.tipePencarian).subscribe({
+      next: (slots) => {
+        this.dismissLoading();
+        if (slots === null) {
+          void this.presentAlert();
+        } else if (slots.length === 0) {
+          // The normal answer during a recess of the court.
+          void this.busy.presentInfo(MESSAGE_NO_SCHEDULE);
+        } else {
+          this.dataJadwalSidangs = slots;
+          this.listPencarian1.set(distinct(slots.map((slot) => asText(slot[this.firstField]))));
+        }
+      },
+      error: () => {
+        this.dismissLoading();
+        void this.presentAlert();
+      },
+    });
+  }
+
+  get secondField(): SlotField {
+    return this.firstField === 'Majelis' ? 'Tanggal' : 'Majelis';
+  }
+
+  /** A new first choice hides the slot on show and clears the second choice; nothing is loaded. */
+  onChange1(value: unknown): void {
+    const chosen = asText(value);
+    this.isLoad.set(false);
+    this.selectedPencarian2.set(undefined);
+    this.selectedPencarian1.set(chosen);
+    this.listRus = this.dataJadwalSidangs.filter(
+      (slot) => asText(slot[this.firstField]) === chosen,
+    );
+    this.listPencarian2.set(this.listRus.map((slot) => asText(slot[this.secondField])));
+    this.isReady.set(true);
+  }
+
+  onChange2(position: unknown): void {
+    const slot = typeof position === 'number' ? this.listRus[position] : undefined;
+    if (!slot) return;
+    this.selectedPencarian2.set(position as number);
+    this.presentLoading();
+    this.api.getJadwalSidang(formatKeyword(slot.NoRus)).subscribe({
+      next: (disputes) => {
+        if (disputes === null) {
+          this.failSlot();
+          return;
+        }
+        this.data.set(slot);
+        this.dataPemohon.set(disputes);
+        this.isLoad.set(true);
+        this.dismissLoading();
+      },
+      error: () => this.failSlot(),
+    });
+  }
+
+  /** The slot that failed to load is not shown, and neither is an earlier one under its choice. */
+  private failSlot(): void {
+    this.isLoad.set(false);
+    this.dismissLoading();
+    void this.presentAlert();
+  }
+
+  async presentModal(item: DetailJadwal): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: DetailSengketaPage,
+        componentProps: { data: item },
+        cssClass: 'custom-modal',
+        // The sheet's dialog is named by its title.
+        htmlAttributes: { 'aria-label': 'Detail Putusan' },
+      });
+      await modal.present();
+    } catch (error) {
+      console.warn('Dispute summary failed', error);
+    }
+  }
+
+  presentLoading(): void {
+    this.busy.presentLoading();
+  }
+
+  dismissLoading(): void {
+    this.busy.dismissLoading();
+  }
+
+  presentAlert(): Promise<void> {
+    return this.busy.presentAlert();
+  }
+}

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular, NavController } from '@ionic/angular';
+import { NEVER, Observable, of, throwError } from 'rxjs';
+import { ApiFailure, ApiServiceService } from '../../api/api-service.service';
+import { ParamsService } from '../../hand-over/params.service';
+import { SharedDataService } from '../../hand-over/shared-data.service';
+import { MenuPage } from './menu.page';
+
+describe('MenuPage', () => {
+  let forward: string[];
+
+  function createMenu(contact: Observable<unknown>) {
+    forward = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: ApiServiceService, useValue: { getContactUs: () => contact } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (path: string) => forward.push(path) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(MenuPage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it('keeps the contact record that arrives after it is created', () => {
+    createMenu(of({ Kota: 'Jakarta Pusat' }));
+    expect(TestBed.inject(SharedDataService).getContactUsData()).toEqual({ Kota: 'Jakarta Pusat' });
+  });
+
+  it('ignores a failed contact request and leaves the record empty', () => {
+    createMenu(throwError(() => new ApiFailure('status', '/api/GetContactUs', 500)));
+    expect(TestBed.inject(SharedDataService).getContactUsData()).toBeUndefined();
+  });
+
+  it.each([
+    ['Pencarian Sengketa', '/main/menu/search', undefined],
+    ['Pengumuman', '/main/menu/pengumuman', undefined],
+    ['Jadwal Sidang Pemeriksaan', '/main/menu/rus-search', 0],
+    ['Jadwal Sidang Pengucapan', '/main/menu/rus-search', 1],
+    ['Daftar Putusan', '/main/menu/putusan-landing', undefined],
+    ['Peraturan', '/main/menu/peraturan', undefined],
+    ['Hubungi Kami', '/main/menu/hubungi-kami', undefined],
+  ])('the tile "%s" opens %s (schedule type %s)', (caption, path, scheduleType) => {
+    const fixture = createMenu(NEVER);
+    const tile = [...fixture.nativeElement.querySelectorAll('button')].find(
+      (button: HTMLButtonElement) => button.querySelector('img')?.alt === caption,
+    ) as HTMLButtonElement;
+    tile.click();
+    expect(forward).toEqual([path]);
+    expect(TestBed.inject(ParamsService).getData()[0]).toBe(scheduleType);
+  });
+
+  it('has seven tiles and opens the queue search only through redirectToAntrean', () => {
+    const fixture = createMenu(NEVER);
+    expect(fixture.nativeElement.querySelectorAll('button.tile')).toHaveLength(7);
+    fixture.componentInstance.redirectToAntrean();
+    expect(forward).toEqual(['/main/menu/antrean-search']);
+  });
+});
