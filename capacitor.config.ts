@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'id.go.halvetra.informasi',
   appName: 'Halvetra',
   webDir: 'www',
+  // A long press on a link shows no preview of the page behind it.
+  ios: { allowsLinkPreview: false },
   plugins: {
     // The app hides the splash screen itself once it has started.
     SplashScreen: { launchAutoHide: false },
