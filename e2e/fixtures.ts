@@ -123,6 +123,7 @@ export class App {
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   appUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
       const served = await serveApp(APP_DIR, 0);
       await use(served.url);

@@ -10,7 +10,10 @@ const KATEGORI = [
 ];
 const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
 
-type Flags = { __halvetraXss?: unknown; __pwned?: unknown };
+interface Flags {
+  __halvetraXss?: unknown;
+  __pwned?: unknown;
+}
 const flags = (page: import('@playwright/test').Page) =>
   page.evaluate(() => [(window as Flags).__halvetraXss, (window as Flags).__pwned]);
 

@@ -104,7 +104,7 @@ async function interact(page: Page, fragments: Locator): Promise<void> {
   expect(page.url(), 'a link moved the app').toBe(url);
 }
 
-async function closeSheet(page: Page, modal: Locator): Promise<void> {
+async function closeSheet(modal: Locator): Promise<void> {
   await modal.evaluate((element) =>
     (element as unknown as { dismiss(): Promise<boolean> }).dismiss(),
   );
@@ -191,7 +191,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
     if (i === 0) await expectLiteral(modal.locator('.name'), [XSS_JOINED]);
     await interact(page, modal.locator('app-html-fragment'));
     await expectNothingRan(page);
-    await closeSheet(page, modal);
+    await closeSheet(modal);
   }
 });
 
@@ -274,7 +274,7 @@ test('decisions: list, detail sheet and search header show markup as text', asyn
   await expect(modal.locator('ion-label')).toHaveCount(5);
   await expectLiteral(modal, [XSS_JOINED]);
   await expectNothingRan(page);
-  await closeSheet(page, modal);
+  await closeSheet(modal);
 
   await list.getByRole('button', { name: 'Cari', exact: true }).click();
   await page.getByRole('textbox', { name: 'No Sengketa / Nama Pemohon' }).pressSequentially('x');
@@ -301,7 +301,7 @@ test('decision downloads: list and sheet show markup as text, and a hostile Id i
   await list.locator('.entry').first().dispatchEvent('click');
   const modal = sheet(page, 'custom-modal');
   await expectLiteral(modal, [XSS_JOINED]);
-  await closeSheet(page, modal);
+  await closeSheet(modal);
   await list.locator('.entry').nth(1).click();
   await modal.getByRole('button', { name: 'Unduh berkas putusan' }).click();
   await expect.poll(() => court.requestsTo('/risalah/')).toHaveLength(1);

@@ -65,7 +65,10 @@ async function build(): Promise<void> {
 /** The demo court server on 3100: the running one when it answers, else one started here. */
 async function court(): Promise<() => Promise<void>> {
   try {
-    if ((await fetch(`${COURT_URL}/api/GetContactUs`)).ok) return async () => {};
+    if ((await fetch(`${COURT_URL}/api/GetContactUs`)).ok)
+      return async () => {
+        // the running server is not ours to stop
+      };
   } catch {
     // not running: start it below
   }

@@ -1,5 +1,7 @@
-// Every test of the project: the app's unit tests, the demo court server's tests and
-// the browser tests. Ends with one line "N passed, N failed" totalled over all of them.
+// Every check and test of the project: lint, format and type checks first, then the app's unit
+// tests, the demo court server's tests and the browser tests. Ends with one line
+// "N passed, N failed" totalled over all of them, each check counting as one.
+// A failing check does not stop the runners: one run reports everything there is to fix.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bin, run } from './run.mjs';
@@ -10,6 +12,13 @@ const reports = {
   e2e: 'reports/e2e.json',
 };
 rmSync('reports', { recursive: true, force: true });
+
+const checks = { lint: 'lint', 'format check': 'format:check', 'type check': 'typecheck' };
+const failedChecks = [];
+for (const [name, script] of Object.entries(checks)) {
+  console.log(`\n> ${name}`);
+  if ((await run('npm', ['run', '--silent', script])) !== 0) failedChecks.push(name);
+}
 
 const exitCodes = [
   await run(bin('ng'), ['test', '--watch=false']),
@@ -24,19 +33,25 @@ const exitCodes = [
   await run('node', ['scripts/e2e.mjs']),
 ];
 
-/** Vitest's JSON report. */
+/**
+ * Vitest's JSON report.
+ * @param {{ numPassedTests: number, numFailedTests: number }} report
+ */
 function vitestCounts(report) {
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-/** Playwright's JSON report: "unexpected" are failures, "flaky" passed only on a retry. */
+/**
+ * Playwright's JSON report: "unexpected" are failures, "flaky" passed only on a retry.
+ * @param {{ stats: { expected: number, flaky: number, unexpected: number } }} report
+ */
 function playwrightCounts(report) {
   const stats = report.stats;
   return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
 }
 
-let passed = 0;
-let failed = 0;
+let passed = Object.keys(checks).length - failedChecks.length;
+let failed = failedChecks.length;
 let missing = false;
 for (const [name, file] of Object.entries(reports)) {
   if (!existsSync(file)) {
@@ -50,5 +65,6 @@ for (const [name, file] of Object.entries(reports)) {
   failed += counts.failed;
 }
 
+if (failedChecks.length > 0) console.error(`Failed checks: ${failedChecks.join(', ')}.`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || missing || exitCodes.some((code) => code !== 0) ? 1 : 0);

@@ -183,6 +183,7 @@ describe('addresses and file names built from hostile texts', () => {
   it('a downloaded document: its local file name lies directly in the data directory', () => {
     for (const value of HOSTILE) {
       const name = localPdfName(value);
+      // eslint-disable-next-line no-control-regex -- a NUL in a file name is what this looks for
       expect(name, JSON.stringify(value)).not.toMatch(/[/\\\u0000]/);
       expect(name.endsWith('.pdf')).toBe(true);
       expect(isDotSegment(name)).toBe(false);

@@ -32,6 +32,8 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
   /** The records shown, in the order received. */
   protected readonly records = signal<readonly T[]>([]);
 
+  // The setup comes from the subclass's super call; nothing is injected here.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(private readonly setup: DocumentListSetup<T>) {
     this.busy.load(
       setup.load(inject(ApiServiceService)),

@@ -30,6 +30,7 @@ export const PDF_PLUGINS = new InjectionToken<PdfPlugins>('PdfPlugins', {
 });
 
 /** Characters no file name may hold on the phones or on a desktop: separators, reserved marks, controls. */
+// eslint-disable-next-line no-control-regex -- control characters are what this removes
 const NOT_IN_FILE_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 
 /**
