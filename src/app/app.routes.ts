@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 import { DataParamsService } from './hand-over/data-params.service';
 import { DataResolverService } from './hand-over/data-resolver.service';
+import { SPECIAL } from './hand-over/hand-overs';
 
-/** Both resolvers hand their value to the screen under this key. */
-const special = { special: DataResolverService };
-const params = { special: DataParamsService };
+const special = { [SPECIAL]: DataResolverService };
+const params = { [SPECIAL]: DataParamsService };
 
 export const routes: Routes = [
   {

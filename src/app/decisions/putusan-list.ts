@@ -6,15 +6,13 @@ import { ApiServiceService } from '../api/api-service.service';
 import { DataService } from '../hand-over/data.service';
 import { asText } from '../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+import { SEARCH_ANSWER_SLOT, handedSearchAnswer } from '../hand-over/hand-overs';
 
 /** The fields both decision lists read of a record. */
 export interface PutusanRecord {
   NoPutusan?: unknown;
   Keyword?: unknown;
 }
-
-/** The slot of DataService through which a search hands its answer to its list. */
-export const SEARCH_RESULT_SLOT = 1;
 
 /** The number of the record with which the server answers a search that finds nothing. */
 export const NOT_FOUND_NUMBER = 'no-data';
@@ -69,16 +67,16 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
 
   ionViewWillEnter(): void {
     this.isDataExist.set(true);
-    const handed: unknown = this.route.snapshot.data['special'];
-    if (Array.isArray(handed)) {
-      this.showSearchAnswer(handed as T[]);
+    const answer = handedSearchAnswer(this.route.snapshot);
+    if (answer) {
+      this.showSearchAnswer(answer as readonly T[]);
     } else {
       this.loadLatest();
     }
   }
 
   ionViewWillLeave(): void {
-    this.dataService.setData(SEARCH_RESULT_SLOT, undefined);
+    this.dataService.setData(SEARCH_ANSWER_SLOT, undefined);
   }
 
   search(): void {
@@ -107,7 +105,7 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
     return this.busy.presentAlert();
   }
 
-  private showSearchAnswer(answer: T[]): void {
+  private showSearchAnswer(answer: readonly T[]): void {
     this.dataPutusan.set(answer);
     this.subtitle.set(searchSubtitle(answer));
     if (isNotFound(answer)) this.isDataExist.set(false);

@@ -3,14 +3,14 @@ import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DataService } from '../hand-over/data.service';
-import { SEARCH_RESULT_SLOT } from './putusan-list';
+import { SEARCH_ANSWER_SLOT, SearchAnswer } from '../hand-over/hand-overs';
 import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { formatKeyword } from '../api/url-builders';
 
 /** What differs between the decision search and the decision download search. */
 export interface PutusanSearchSetup {
   /** The search call, given the keyword in its path-safe form. */
-  find(api: ApiServiceService, keyword: string): Observable<readonly unknown[] | null>;
+  find(api: ApiServiceService, keyword: string): Observable<SearchAnswer | null>;
   /** The list below the search screen, which shows the answer. */
   listPath: string;
 }
@@ -47,7 +47,7 @@ export abstract class PutusanSearchPage {
         }
         this.keyword.set('');
         this.dismissLoading();
-        this.dataService.setData(SEARCH_RESULT_SLOT, answer);
+        this.dataService.setData(SEARCH_ANSWER_SLOT, answer);
         void this.navController.navigateBack(this.setup.listPath);
         this.busy.releaseLock();
       },

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { ParamValue, ParamsService } from './params.service';
+import { ParamValue } from './hand-overs';
+import { ParamsService } from './params.service';
 
 /** Hands the screen the whole ParamsService slot array. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { DataSlot, DataSlots, HandedData } from './hand-overs';
 
 /**
  * Server records handed from one screen to the next by slot number: slot 0
@@ -6,14 +7,14 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  private readonly slots: unknown[] = [];
+  private readonly slots: HandedData[] = [];
 
-  setData(id: number, data: unknown): void {
+  setData<Slot extends DataSlot>(id: Slot, data: DataSlots[Slot] | undefined): void {
     this.slots[id] = data;
   }
 
   /** The value in the slot, or undefined while it holds nothing. */
-  getData(id: number): unknown {
+  getData(id: number): HandedData {
     return this.slots[id];
   }
 }

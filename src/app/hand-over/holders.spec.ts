@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
 import { DataParamsService } from './data-params.service';
 import { DataResolverService } from './data-resolver.service';
 import { DataService } from './data.service';
+import { handedDispute, handedParams, handedSearchAnswer } from './hand-overs';
 import { ParamsService } from './params.service';
 import { SharedDataService } from './shared-data.service';
 
@@ -13,11 +14,11 @@ function routeWithId(id: string): ActivatedRouteSnapshot {
 describe('holders and resolvers', () => {
   it('DataService grows as needed and leaves slots in between empty', () => {
     const data = TestBed.inject(DataService);
-    data.setData(3, ['x']);
-    expect(data.getData(3)).toEqual(['x']);
+    data.setData(1, [{ NoPutusan: 'x' }]);
+    expect(data.getData(1)).toEqual([{ NoPutusan: 'x' }]);
+    expect(data.getData(0)).toBeUndefined();
+    data.setData(1, undefined);
     expect(data.getData(1)).toBeUndefined();
-    data.setData(3, undefined);
-    expect(data.getData(3)).toBeUndefined();
   });
 
   it('DataResolverService hands the record of the slot that the path names, and nothing for an empty slot', () => {
@@ -56,4 +57,20 @@ describe('holders and resolvers', () => {
     expect(shared.getKategoriFaqData()).toEqual({ Id: 2, Kategori: 'Banding' });
     expect(shared.getImageUrl()).toBe('https://www.halvetra.go.id/OrvaneFiles/Images/Pimpinan/');
   });
+
+  it.each([
+    ['a record', { NoSengketa: '7' }, { NoSengketa: '7' }, undefined, []],
+    ['a list', [{ NoPutusan: '1' }], {}, [{ NoPutusan: '1' }], [{ NoPutusan: '1' }]],
+    ['nothing', undefined, {}, undefined, []],
+    ['null', null, {}, undefined, []],
+    ['a text', 'x', {}, undefined, []],
+  ])(
+    'each screen reads a handed %s as its own kind or as empty',
+    (_, value, dispute, searchAnswer, params) => {
+      const route = { data: { special: value } } as unknown as ActivatedRouteSnapshot;
+      expect(handedDispute(route)).toEqual(dispute);
+      expect(handedSearchAnswer(route)).toEqual(searchAnswer);
+      expect(handedParams(route)).toEqual(params);
+    },
+  );
 });

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
-
-/** A value handed on in a slot: a small numeric choice or a question category key. */
-export type ParamValue = number | string | null | undefined;
+import { ParamSlot, ParamValue } from './hand-overs';
 
 /**
  * Small choices handed from one screen to the next. Slot 0 carries the first
@@ -12,7 +10,7 @@ export type ParamValue = number | string | null | undefined;
 export class ParamsService {
   private readonly slots: ParamValue[] = [];
 
-  setData(idx: number, data: ParamValue): void {
+  setData(idx: ParamSlot, data: ParamValue): void {
     this.slots[idx] = data;
   }
 

@@ -20,6 +20,7 @@ import { ApiServiceService } from '../../api/api-service.service';
 import { DataService } from '../../hand-over/data.service';
 import { DetailSengketa, asText } from '../../api/records';
 import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { DISPUTE_SLOT } from '../../hand-over/hand-overs';
 
 /** Digits only, the whole text; no length limit. */
 const DIGITS = /^[0-9]+$/;
@@ -104,7 +105,7 @@ export class SearchPage {
       next: (hearings) => {
         control.setValue('');
         this.dismissLoading();
-        this.dataService.setData(0, { ...record, DetailSidang: hearings });
+        this.dataService.setData(DISPUTE_SLOT, { ...record, DetailSidang: hearings });
         void this.navController.navigateForward('/main/menu/view/0');
       },
       error: () => {

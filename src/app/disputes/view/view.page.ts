@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { formatDisputeDate } from '../../api/dates';
 import { DetailSengketa, DetailSidang, asText } from '../../api/records';
+import { handedDispute } from '../../hand-over/hand-overs';
 
 /** The three views of the screen, by their button's number. */
 export type ViewNumber = '1' | '2' | '3';
@@ -70,8 +71,7 @@ export class ViewPage {
   readonly ruangSidang = ruangSidang;
 
   constructor() {
-    const special: unknown = inject(ActivatedRoute).snapshot.data['special'];
-    this.sengketa = isRecord(special) ? (special as DetailSengketa) : {};
+    this.sengketa = handedDispute(inject(ActivatedRoute).snapshot);
     const list: unknown = this.sengketa.DetailSidang;
     this.hearings = Array.isArray(list)
       ? list.map((entry) => (isRecord(entry) ? (entry as DetailSidang) : {}))

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ApiServiceService } from '../../api/api-service.service';
-import { ParamValue } from '../../hand-over/params.service';
+import { FAQ_CATEGORY_SLOT, ParamValue, handedParams } from '../../hand-over/hand-overs';
 import { Faq, asText } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
@@ -41,12 +41,11 @@ export class DetailFaqPage implements OnInit {
   private dataParam: readonly ParamValue[] = [];
 
   ngOnInit(): void {
-    this.dataParam =
-      (this.route.snapshot.data['special'] as readonly ParamValue[] | undefined) ?? [];
+    this.dataParam = handedParams(this.route.snapshot);
     // The title shows at once, before the reply.
     this.kategoriTitle.set(asText(this.sharedData.getKategoriFaqData()?.Kategori));
     this.busy.load(
-      this.api.getFaqByKategori(this.dataParam[0]),
+      this.api.getFaqByKategori(this.dataParam[FAQ_CATEGORY_SLOT]),
       (faq) => this.data.set(faq ?? []),
       '/main/faq',
     );

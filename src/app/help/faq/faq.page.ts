@@ -15,6 +15,7 @@ import { ParamsService } from '../../hand-over/params.service';
 import { KategoriFaq } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
+import { FAQ_CATEGORY_SLOT } from '../../hand-over/hand-overs';
 
 /** Root of the "Rezi Dazu" tab: the question categories, fetched again each time the screen is shown. */
 @Component({
@@ -41,7 +42,7 @@ export class FaqPage {
   }
 
   open(kategori: KategoriFaq): void {
-    this.paramsService.setData(0, kategori.Id);
+    this.paramsService.setData(FAQ_CATEGORY_SLOT, kategori.Id);
     this.sharedData.setKategoriFaqData(kategori);
     void this.navController.navigateForward('/main/faq/detail-faq');
   }

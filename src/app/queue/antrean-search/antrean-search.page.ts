@@ -14,6 +14,7 @@ import {
   SearchTypeChoiceComponent,
   SearchTypeOption,
 } from '../../shared/search-type-choice/search-type-choice.component';
+import { QUEUE_SEARCH_TYPE_SLOT } from '../../hand-over/hand-overs';
 
 /** How to look the online queue up: 1 by counter, 2 by arrival date. */
 @Component({
@@ -44,7 +45,7 @@ export class AntreanSearchPage {
   ];
 
   redirect(index: 1 | 2): void {
-    this.paramsService.setData(0, index);
+    this.paramsService.setData(QUEUE_SEARCH_TYPE_SLOT, index);
     void this.navController.navigateForward('/main/menu/antrean-view');
   }
 }

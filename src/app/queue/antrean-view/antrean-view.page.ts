@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular';
 import { ApiServiceService } from '../../api/api-service.service';
 import { formatQueueDate } from '../../api/dates';
-import { ParamValue } from '../../hand-over/params.service';
+import { ParamValue, QUEUE_SEARCH_TYPE_SLOT, handedParams } from '../../hand-over/hand-overs';
 import { Antrean, ServerText, asText, distinct } from '../../api/records';
 import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
 
@@ -98,8 +98,7 @@ export class AntreanViewPage implements OnInit {
 
   ngOnInit(): void {
     this.presentLoading();
-    const params: unknown = this.route.snapshot.data['special'];
-    this.tipePencarian = Array.isArray(params) ? (params[0] as ParamValue) : undefined;
+    this.tipePencarian = handedParams(this.route.snapshot)[QUEUE_SEARCH_TYPE_SLOT];
     if (this.tipePencarian === 2) {
       this.firstField = 'TanggalAntrian';
       this.label1 = 'TANGGAL';

@@ -14,6 +14,7 @@ import {
   SearchTypeChoiceComponent,
   SearchTypeOption,
 } from '../../shared/search-type-choice/search-type-choice.component';
+import { SCHEDULE_SEARCH_TYPE_SLOT } from '../../hand-over/hand-overs';
 
 /** How to narrow the hearing schedule: 1 by panel of judges, 2 by hearing date. */
 @Component({
@@ -48,7 +49,7 @@ export class RusSearchPage {
 
   /** The schedule type stays in slot 0 as the opener left it; the search type goes to slot 1. */
   redirect(index: 1 | 2): void {
-    this.paramsService.setData(1, index);
+    this.paramsService.setData(SCHEDULE_SEARCH_TYPE_SLOT, index);
     void this.navController.navigateForward('/main/menu/rus-view');
   }
 }

@@ -14,7 +14,12 @@ import {
 } from '@ionic/angular';
 import { DetailSengketaPage } from '../../disputes/detail-sengketa/detail-sengketa.page';
 import { ApiServiceService } from '../../api/api-service.service';
-import { ParamValue } from '../../hand-over/params.service';
+import {
+  ParamValue,
+  SCHEDULE_SEARCH_TYPE_SLOT,
+  SCHEDULE_TYPE_SLOT,
+  handedParams,
+} from '../../hand-over/hand-overs';
 import { DetailJadwal, JadwalSidang, asText, distinct } from '../../api/records';
 import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { formatKeyword } from '../../api/url-builders';
@@ -70,10 +75,9 @@ export class RusViewPage implements OnInit {
   readonly isLoad = signal(false);
 
   ngOnInit(): void {
-    const params: unknown = this.route.snapshot.data['special'];
-    const slots: readonly ParamValue[] = Array.isArray(params) ? params : [];
-    this.tipeRus = slots[0];
-    this.tipePencarian = slots[1];
+    const slots = handedParams(this.route.snapshot);
+    this.tipeRus = slots[SCHEDULE_TYPE_SLOT];
+    this.tipePencarian = slots[SCHEDULE_SEARCH_TYPE_SLOT];
     if (this.tipePencarian === 2) {
       this.firstField = 'Tanggal';
       this.label1 = 'TANGGAL';

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ParamsService } from '../../hand-over/params.service';
 import { SharedDataService } from '../../hand-over/shared-data.service';
+import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
 
 /** Home: a picture menu of seven tiles; fetches the contact record once, in the background. */
 @Component({
@@ -39,7 +40,7 @@ export class MenuPage {
 
   /** 0: examination hearings; 1: hearings at which decisions are read out. */
   redirectToJadwal(index: number): void {
-    this.paramsService.setData(0, index);
+    this.paramsService.setData(SCHEDULE_TYPE_SLOT, index);
     void this.navController.navigateForward('/main/menu/rus-search');
   }
 
