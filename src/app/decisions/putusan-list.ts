@@ -59,7 +59,7 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   readonly dataPutusan = signal<readonly T[]>([]);
   readonly isDataExist = signal(true);
@@ -91,18 +91,6 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
       htmlAttributes: { 'aria-label': this.setup.sheetTitle },
     });
     await modal.present();
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 
   private showSearchAnswer(answer: readonly T[]): void {

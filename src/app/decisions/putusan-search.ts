@@ -27,7 +27,7 @@ export abstract class PutusanSearchPage {
   private readonly api = inject(ApiServiceService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
-  private readonly busy = new ScreenBusy('B', MESSAGE_SEARCH_FAILED);
+  private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
 
   /** The field `Keyword`; required, and blanks count as text. */
   readonly keyword = signal('');

@@ -27,7 +27,7 @@ export interface DocumentListSetup<T extends DocumentRecord> {
 @Directive()
 export abstract class DocumentListPage<T extends DocumentRecord> {
   private readonly documents = inject(DocumentService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   /** The records shown, in the order received. */
   protected readonly records = signal<readonly T[]>([]);
@@ -51,17 +51,5 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
       record.FileName,
       this.busy,
     );
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -80,7 +80,7 @@ describe('DocumentService on a phone', () => {
         },
       ],
     });
-    busy = TestBed.runInInjectionContext(() => new ScreenBusy('A', MESSAGE_LOAD_FAILED));
+    busy = TestBed.runInInjectionContext(() => new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED));
     return TestBed.inject(DocumentService);
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription, throwError } from 'rxjs';
-import { BACK_LOCK_PRIORITY, LockVariant, MESSAGE_LOAD_FAILED, ScreenBusy } from './screen-busy';
+import { BACK_LOCK_PRIORITY, BackLock, MESSAGE_LOAD_FAILED, ScreenBusy } from './screen-busy';
 
 /** A busy overlay whose appearance the test completes by hand. */
 class FakeOverlay {
@@ -28,8 +28,8 @@ describe('ScreenBusy', () => {
   let calls: string[];
   let backs: string[];
 
-  function busyScreen(variant: LockVariant): ScreenBusy {
-    return TestBed.runInInjectionContext(() => new ScreenBusy(variant, MESSAGE_LOAD_FAILED));
+  function busyScreen(backLock: BackLock): ScreenBusy {
+    return TestBed.runInInjectionContext(() => new ScreenBusy(backLock, MESSAGE_LOAD_FAILED));
   }
 
   const heldLocks = () => locks.filter((lock) => !lock.subscription.closed).length;
@@ -80,7 +80,7 @@ describe('ScreenBusy', () => {
   });
 
   it('closes the overlay as soon as it has appeared when the answer came first', async () => {
-    const busy = busyScreen('A');
+    const busy = busyScreen('while-busy');
     busy.presentLoading();
     await flush();
     busy.dismissLoading();
@@ -91,7 +91,7 @@ describe('ScreenBusy', () => {
   });
 
   it('closes a shown overlay on dismissLoading, once', async () => {
-    const busy = busyScreen('A');
+    const busy = busyScreen('while-busy');
     busy.presentLoading();
     await flush();
     await overlays[0].finishAppearing();
@@ -102,7 +102,7 @@ describe('ScreenBusy', () => {
   });
 
   it('leaves no overlay behind when a second one is asked for before the first appeared', async () => {
-    const busy = busyScreen('C');
+    const busy = busyScreen('none');
     busy.presentLoading();
     busy.dismissLoading();
     busy.presentLoading();
@@ -114,14 +114,14 @@ describe('ScreenBusy', () => {
     expect(overlays.map((overlay) => overlay.dismissed)).toEqual([1, 1]);
   });
 
-  it.each<[LockVariant, number, number]>([
-    ['A', 1, 0],
-    ['B', 0, 0],
-    ['C', 0, 0],
+  it.each<[BackLock, number, number]>([
+    ['while-busy', 1, 0],
+    ['by-screen', 0, 0],
+    ['none', 0, 0],
   ])(
-    'variant %s holds %i lock(s) while loading and %i after',
-    async (variant, whileLoading, after) => {
-      const busy = busyScreen(variant);
+    'a %s screen holds %i lock(s) while loading and %i after',
+    async (backLock, whileLoading, after) => {
+      const busy = busyScreen(backLock);
       busy.presentLoading();
       expect(heldLocks()).toBe(whileLoading);
       busy.dismissLoading();
@@ -130,7 +130,7 @@ describe('ScreenBusy', () => {
   );
 
   it('takes the lock at priority 9999 before the overlay is asked for, and holds one at most', async () => {
-    const busy = busyScreen('A');
+    const busy = busyScreen('while-busy');
     busy.presentLoading();
     expect(calls).toEqual(['lock', 'overlay']);
     busy.takeLock();
@@ -140,8 +140,8 @@ describe('ScreenBusy', () => {
     expect(busy.holdsLock).toBe(false);
   });
 
-  it('lets a variant B screen take and release its lock itself', () => {
-    const busy = busyScreen('B');
+  it('lets a screen that locks by itself take and release its lock', () => {
+    const busy = busyScreen('by-screen');
     busy.takeLock();
     busy.takeLock();
     expect(heldLocks()).toBe(1);
@@ -150,14 +150,14 @@ describe('ScreenBusy', () => {
   });
 
   it('does nothing on dismissLoading when it never showed an overlay', () => {
-    const busy = busyScreen('A');
+    const busy = busyScreen('while-busy');
     expect(() => busy.dismissLoading()).not.toThrow();
     expect(overlays).toHaveLength(0);
     expect(locks).toHaveLength(0);
   });
 
   it('shows an alert only once an overlay still appearing has come and gone', async () => {
-    const busy = busyScreen('A');
+    const busy = busyScreen('while-busy');
     busy.presentLoading();
     await flush();
     busy.dismissLoading();
@@ -171,7 +171,7 @@ describe('ScreenBusy', () => {
   });
 
   it('shows the error alert and the info alert in their one form', async () => {
-    const busy = busyScreen('A');
+    const busy = busyScreen('while-busy');
     await busy.presentAlert();
     await busy.presentInfo('Tidak ada jadwal sidang untuk 14 hari ke depan.');
     expect(alerts).toEqual([
@@ -187,7 +187,7 @@ describe('ScreenBusy', () => {
 
   describe('load', () => {
     it('hands the answer over under the locked overlay, then closes the overlay and frees the lock', async () => {
-      const busy = busyScreen('A');
+      const busy = busyScreen('while-busy');
       const answer = new Subject<string[]>();
       const taken: { answer: string[]; loading: boolean }[] = [];
       busy.load(
@@ -215,7 +215,7 @@ describe('ScreenBusy', () => {
     ])(
       'on a failure closes the overlay, frees the lock, alerts and %s',
       async (_, backTo, expectedBacks) => {
-        const busy = busyScreen('A');
+        const busy = busyScreen('while-busy');
         const take = vi.fn();
         busy.load(
           throwError(() => new Error('offline')),

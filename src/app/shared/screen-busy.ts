@@ -4,11 +4,11 @@ import { Observable, Subscription } from 'rxjs';
 
 /**
  * When a screen holds the back-button lock while it waits:
- * - 'A': taken by presentLoading, released by dismissLoading;
- * - 'B': taken and released by the screen itself (takeLock / releaseLock);
- * - 'C': never; the overlay only.
+ * - 'while-busy': taken by presentLoading, released by dismissLoading;
+ * - 'by-screen': taken and released by the screen itself (takeLock / releaseLock);
+ * - 'none': never; the overlay only.
  */
-export type LockVariant = 'A' | 'B' | 'C';
+export type BackLock = 'while-busy' | 'by-screen' | 'none';
 
 /** Outranks every back handler of the platform (navigation, overlays, menus). */
 export const BACK_LOCK_PRIORITY = 9999;
@@ -22,7 +22,7 @@ export const MESSAGE_SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';
 
 /**
  * The busy overlay, the back-button lock and the alerts of one screen. Each
- * screen creates its own (in a field initialiser) with its lock variant and
+ * screen creates its own (in a field initialiser) with its back lock and
  * its error message.
  */
 export class ScreenBusy {
@@ -45,14 +45,14 @@ export class ScreenBusy {
   private readonly settling = new Set<Promise<void>>();
 
   constructor(
-    private readonly variant: LockVariant,
+    private readonly backLock: BackLock,
     private readonly errorMessage: string,
   ) {}
 
-  /** Shows "Harap tunggu..."; variant A also takes the back-button lock first. */
+  /** Shows "Harap tunggu..."; a 'while-busy' screen also takes the back-button lock first. */
   presentLoading(): void {
     this.isLoading.set(true);
-    if (this.variant === 'A') this.takeLock();
+    if (this.backLock === 'while-busy') this.takeLock();
     const generation = ++this.generation;
     const appearing = this.loadingController
       .create({ message: BUSY_MESSAGE })
@@ -68,10 +68,10 @@ export class ScreenBusy {
     this.track(appearing, 'Busy overlay failed');
   }
 
-  /** Closes the overlay (or has it close the moment it appears); variant A releases the lock. */
+  /** Closes the overlay (or has it close the moment it appears); a 'while-busy' screen releases the lock. */
   dismissLoading(): void {
     this.isLoading.set(false);
-    if (this.variant === 'A') this.releaseLock();
+    if (this.backLock === 'while-busy') this.releaseLock();
     const shown = this.shown;
     this.shown = [];
     for (const overlay of shown) {

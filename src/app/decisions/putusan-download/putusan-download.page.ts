@@ -26,7 +26,7 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 export class PutusanDownloadPage {
   private readonly modalController = inject(ModalController);
   private readonly documents = inject(DocumentService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   /** The tapped record, handed over by the list. */
   @Input() data: DetailDownloadPutusan = {};

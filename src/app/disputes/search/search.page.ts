@@ -47,7 +47,7 @@ export class SearchPage {
   private readonly api = inject(ApiServiceService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
-  private readonly busy = new ScreenBusy('B', MESSAGE_SEARCH_FAILED);
+  private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
 
   readonly searchFormGroup = new FormGroup({
     NoSengketa: new FormControl('', {

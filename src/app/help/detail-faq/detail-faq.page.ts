@@ -34,7 +34,7 @@ export class DetailFaqPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly route = inject(ActivatedRoute);
   private readonly sharedData = inject(SharedDataService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   readonly kategoriTitle = signal('');
   readonly data = signal<Faq[]>([]);
@@ -49,17 +49,5 @@ export class DetailFaqPage implements OnInit {
       (faq) => this.data.set(faq ?? []),
       '/main/faq',
     );
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

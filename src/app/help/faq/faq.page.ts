@@ -28,7 +28,7 @@ export class FaqPage {
   private readonly navController = inject(NavController);
   private readonly paramsService = inject(ParamsService);
   private readonly sharedData = inject(SharedDataService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   readonly dataKategori = signal<KategoriFaq[]>([]);
 
@@ -45,17 +45,5 @@ export class FaqPage {
     this.paramsService.setData(FAQ_CATEGORY_SLOT, kategori.Id);
     this.sharedData.setKategoriFaqData(kategori);
     void this.navController.navigateForward('/main/faq/detail-faq');
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -20,7 +20,7 @@ import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 })
 export class ProfilDaftarHakimPage {
   private readonly api = inject(ApiServiceService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   readonly data = signal<ProfilHakim[]>([]);
 
@@ -30,17 +30,5 @@ export class ProfilDaftarHakimPage {
       (hakim) => this.data.set(hakim ?? []),
       '/main/profil',
     );
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -76,7 +76,7 @@ export class ProfilLandingPage {
   private readonly platform = inject(Platform);
   private readonly sharedData = inject(SharedDataService);
   // This screen shows no alert, so it has no message of its own.
-  private readonly busy = new ScreenBusy('A', '');
+  private readonly busy = new ScreenBusy('while-busy', '');
 
   readonly entries = PROFIL_ENTRIES;
   readonly contentTop = signal(this.measureContentTop());

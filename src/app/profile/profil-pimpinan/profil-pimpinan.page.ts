@@ -26,7 +26,7 @@ export class ProfilPimpinanPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly modalController = inject(ModalController);
   private readonly sharedData = inject(SharedDataService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   imageUrl = '';
   readonly data = signal<ProfilPimpinan[]>([]);
@@ -57,17 +57,5 @@ export class ProfilPimpinanPage implements OnInit {
     } catch (error) {
       console.warn('Leader sheet failed', error);
     }
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

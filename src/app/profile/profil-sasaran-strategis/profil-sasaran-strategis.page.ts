@@ -24,7 +24,7 @@ export class ProfilSasaranStrategisPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly sharedData = inject(SharedDataService);
   protected readonly viewer = inject(PictureViewerService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   private imageUrl = '';
   /** The pictures' addresses, in the server's order; a record without a file name has none. */
@@ -38,17 +38,5 @@ export class ProfilSasaranStrategisPage implements OnInit {
         this.pictures.set((gambar ?? []).map((record) => pictureUrl(this.imageUrl, record.Gambar))),
       '/main/profil',
     );
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -24,7 +24,7 @@ export class ProfilStrukturOrganisasiPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly sharedData = inject(SharedDataService);
   protected readonly viewer = inject(PictureViewerService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   /** The chart's address once the record has arrived; empty while there is none. */
   readonly imageUrl = signal('');
@@ -36,17 +36,5 @@ export class ProfilStrukturOrganisasiPage implements OnInit {
       (struktur) => this.imageUrl.set(pictureUrl(base, struktur?.Gambar)),
       '/main/profil',
     );
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -29,7 +29,7 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
 })
 export class ProfilVisiMisiPage {
   private readonly api = inject(ApiServiceService);
-  private readonly busy = new ScreenBusy('A', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   readonly dataContent = signal('');
 
@@ -40,17 +40,5 @@ export class ProfilVisiMisiPage {
       (visiMisi) => this.dataContent.set(asText(visiMisi?.Isi)),
       '/main/profil',
     );
-  }
-
-  presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -79,7 +79,7 @@ export class AntreanViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiServiceService);
   // The hardware back button stays free while the queue loads.
-  private readonly busy = new ScreenBusy('C', MESSAGE_SCHEDULE_FAILED);
+  private readonly busy = new ScreenBusy('none', MESSAGE_SCHEDULE_FAILED);
 
   readonly rowHeight = rowHeightPx(inject(DOCUMENT));
   tipePencarian: ParamValue;

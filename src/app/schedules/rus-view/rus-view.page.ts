@@ -50,7 +50,7 @@ export class RusViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiServiceService);
   private readonly modalController = inject(ModalController);
-  private readonly busy = new ScreenBusy('A', MESSAGE_SCHEDULE_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', MESSAGE_SCHEDULE_FAILED);
 
   tipeRus: ParamValue;
   tipePencarian: ParamValue;
