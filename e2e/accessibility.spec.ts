@@ -16,16 +16,46 @@ const HOME_TILES = [
 ];
 const TAB_NAMES = ['Home', 'Profil', 'Rezi Dazu'];
 
-/** Waits until page transitions and overlay animations have ended; spinners keep turning. */
+/**
+ * Counts the overlays that are appearing or leaving, from Ionic's own lifecycle
+ * events: an overlay is drawn before its animation starts, and its animation may
+ * end before Ionic reports it presented, so neither visibility nor a quiet
+ * animation list tells that its colours are final.
+ */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const moving = new Set<EventTarget>();
+    (window as unknown as { overlaysMoving: Set<EventTarget> }).overlaysMoving = moving;
+    for (const kind of ['Modal', 'Popover', 'Alert', 'Loading']) {
+      for (const [start, end] of [
+        ['WillPresent', 'DidPresent'],
+        ['WillDismiss', 'DidDismiss'],
+      ]) {
+        const track = (name: string, mark: (target: EventTarget) => void) =>
+          document.addEventListener(
+            `ion${kind}${name}`,
+            (event) => event.target && mark(event.target),
+            true,
+          );
+        track(start, (target) => moving.add(target));
+        track(end, (target) => moving.delete(target));
+      }
+    }
+  });
+});
+
+/** Waits until every overlay has been presented or dismissed, and page transitions have ended; spinners keep turning. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { overlaysMoving: Set<EventTarget> }).overlaysMoving.size === 0 &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
   );
   await page.evaluate(() => document.fonts.ready);
 }

@@ -262,8 +262,7 @@ test.describe('fragments with hostile markup', () => {
       .evaluate((img) => img.getBoundingClientRect().width);
     expect(photo).toBeCloseTo((390 * 0.8) / 2, 0);
 
-    // A tap on the veil closes it, once Ionic has finished presenting the sheet.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    // A tap on the veil closes it.
     await page.mouse.click(195, 40);
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/profil\/profil-pimpinan$/);

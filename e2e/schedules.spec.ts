@@ -183,7 +183,6 @@ test('the summary sheet shows a listed dispute and closes three ways, leaving th
     const card = () => sheet.locator('.modal-wrapper').boundingBox();
     await expect.poll(async () => (await card())?.y).toBeCloseTo(195, 0);
     expect((await card())?.x).toBeCloseTo(39, 0);
-    await page.waitForFunction(() => document.getAnimations().length === 0);
     await close();
     await expect(sheet, way).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/menu\/rus-view$/);
