@@ -27,7 +27,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Ionic hears the hardware back button in the browser build too (tests press it there).
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

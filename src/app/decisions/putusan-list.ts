@@ -61,9 +61,9 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
   private readonly route = inject(ActivatedRoute);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
-  readonly dataPutusan = signal<readonly T[]>([]);
-  readonly isDataExist = signal(true);
-  readonly subtitle = signal('');
+  protected readonly dataPutusan = signal<readonly T[]>([]);
+  protected readonly isDataExist = signal(true);
+  protected readonly subtitle = signal('');
 
   ionViewWillEnter(): void {
     this.isDataExist.set(true);
@@ -79,11 +79,11 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
     this.dataService.setData(SEARCH_ANSWER_SLOT, undefined);
   }
 
-  search(): void {
+  protected search(): void {
     void this.navController.navigateForward(this.setup.searchPath);
   }
 
-  async presentModal(record: T): Promise<void> {
+  protected async presentModal(record: T): Promise<void> {
     const modal = await this.modalController.create({
       component: this.setup.sheet,
       componentProps: { data: record },

@@ -30,10 +30,10 @@ export abstract class PutusanSearchPage {
   private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
 
   /** The field `Keyword`; required, and blanks count as text. */
-  readonly keyword = signal('');
-  readonly isValid = computed(() => this.keyword() !== '');
+  protected readonly keyword = signal('');
+  protected readonly isValid = computed(() => this.keyword() !== '');
 
-  search(): void {
+  protected search(): void {
     if (!this.isValid()) return;
     this.presentLoading();
     this.busy.takeLock();
@@ -60,15 +60,15 @@ export abstract class PutusanSearchPage {
     });
   }
 
-  presentLoading(): void {
+  private presentLoading(): void {
     this.busy.presentLoading();
   }
 
-  dismissLoading(): void {
+  private dismissLoading(): void {
     this.busy.dismissLoading();
   }
 
-  presentAlert(): Promise<void> {
+  private presentAlert(): Promise<void> {
     return this.busy.presentAlert();
   }
 }

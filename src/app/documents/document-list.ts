@@ -45,7 +45,7 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
     );
   }
 
-  downloadAndOpenPdf(record: T): void {
+  protected downloadAndOpenPdf(record: T): void {
     this.documents.downloadAndOpenPdf(
       this.setup.pdfUrl(record.FileName),
       record.FileName,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -19,6 +19,7 @@ const PUTUSAN_SEARCH: PutusanSearchSetup = {
 
 /** Looks decisions up by dispute number or by the appellant's name. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-daftar-putusan-search',
   templateUrl: './daftar-putusan-search.page.html',
   styleUrl: './daftar-putusan-search.page.scss',

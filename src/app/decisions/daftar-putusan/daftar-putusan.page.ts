@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -25,6 +25,7 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
 
 /** The latest decisions, or the answer of a decision search; a row opens its detail sheet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-daftar-putusan',
   templateUrl: './daftar-putusan.page.html',
   styleUrl: './daftar-putusan.page.scss',

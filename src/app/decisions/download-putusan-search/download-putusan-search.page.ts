@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -19,6 +19,7 @@ const DOWNLOAD_PUTUSAN_SEARCH: PutusanSearchSetup = {
 
 /** Looks downloadable decisions up by decision number. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-download-putusan-search',
   templateUrl: './download-putusan-search.page.html',
   styleUrl: './download-putusan-search.page.scss',

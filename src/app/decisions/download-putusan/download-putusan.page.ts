@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -25,6 +25,7 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
 
 /** The downloadable decisions, or the answer of a download search; a row opens its download sheet. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-download-putusan',
   templateUrl: './download-putusan.page.html',
   styleUrl: './download-putusan.page.scss',

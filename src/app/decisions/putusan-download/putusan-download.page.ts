@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -18,6 +18,7 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 
 /** Sheet of one downloadable decision: its number, its abstract and its PDF. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-putusan-download',
   templateUrl: './putusan-download.page.html',
   styleUrl: './putusan-download.page.scss',
@@ -29,23 +30,24 @@ export class PutusanDownloadPage {
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   /** The tapped record, handed over by the list. */
-  @Input() data: DetailDownloadPutusan = {};
+  readonly data = input<DetailDownloadPutusan>({});
 
   constructor() {
     addIcons({ download });
   }
 
   /** Fetches the decision's PDF and opens it; the sheet stays open, so it can be fetched again. */
-  download(): void {
-    const source = putusanPdfUrl(this.data.Id);
+  protected download(): void {
+    const record = this.data();
+    const source = putusanPdfUrl(record.Id);
     if (source === null) {
-      console.warn('This decision has no document address', this.data.Id);
+      console.warn('This decision has no document address', record.Id);
       return;
     }
-    this.documents.downloadAndOpenPdf(source, this.data.NoPutusan, this.busy);
+    this.documents.downloadAndOpenPdf(source, record.NoPutusan, this.busy);
   }
 
-  dismiss(): void {
+  protected dismiss(): void {
     void this.modalController.dismiss();
   }
 }

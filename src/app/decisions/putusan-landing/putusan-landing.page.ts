@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -21,6 +21,7 @@ const TARGETS: Readonly<Record<number, string>> = {
 
 /** Entry to the decisions: the latest decisions and the downloadable ones. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-putusan-landing',
   templateUrl: './putusan-landing.page.html',
   styleUrl: './putusan-landing.page.scss',
@@ -41,7 +42,7 @@ export class PutusanLandingPage {
   private readonly navController = inject(NavController);
 
   /** 1: the decision list; 2: the decision downloads list; any other number does nothing. */
-  redirect(entry: number): void {
+  protected redirect(entry: number): void {
     const path = TARGETS[entry];
     if (path) void this.navController.navigateForward(path);
   }

@@ -1,10 +1,11 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonCol, IonIcon, IonRow } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 /** The header line of a decision list: its subtitle in bold and, at its end, the search icon. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-putusan-list-header',
   templateUrl: './putusan-list-header.component.html',
   styleUrl: './putusan-list-header.component.scss',

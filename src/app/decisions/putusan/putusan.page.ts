@@ -1,10 +1,11 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
 import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
 import { DetailPutusan } from '../../api/records';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 
 /** Detail sheet of one decision of the decision list. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-putusan',
   templateUrl: './putusan.page.html',
   styleUrl: './putusan.page.scss',
@@ -13,7 +14,7 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 export class PutusanPage {
   private readonly modalController = inject(ModalController);
 
-  readonly items: readonly { label: string; field: keyof DetailPutusan }[] = [
+  protected readonly items: readonly { label: string; field: keyof DetailPutusan }[] = [
     { label: 'No Putusan', field: 'NoPutusan' },
     { label: 'No Sengketa', field: 'NoSengketa' },
     { label: 'Nama Pemohon', field: 'NamaPemohon' },
@@ -22,9 +23,9 @@ export class PutusanPage {
   ];
 
   /** The tapped record, handed over by the list. */
-  @Input() data: DetailPutusan = {};
+  readonly data = input<DetailPutusan>({});
 
-  dismiss(): void {
+  protected dismiss(): void {
     void this.modalController.dismiss();
   }
 }

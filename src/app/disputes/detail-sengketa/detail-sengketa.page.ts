@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
 import {
   IonContent,
   IonItem,
@@ -12,6 +12,7 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 
 /** Summary of one dispute listed for a hearing slot, shown as a sheet by the schedule screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-detail-sengketa',
   templateUrl: './detail-sengketa.page.html',
   styleUrl: './detail-sengketa.page.scss',
@@ -22,10 +23,10 @@ export class DetailSengketaPage {
   private readonly navController = inject(NavController);
 
   /** Handed over by the opener; empty when the content is entered by its route path. */
-  @Input() data: DetailJadwal = {};
+  readonly data = input<DetailJadwal>({});
 
   /** Closes the sheet; entered by its path there is no sheet, so it returns to Home instead. */
-  dismiss(): void {
+  protected dismiss(): void {
     this.modalController.dismiss().catch(() => void this.navController.navigateBack('/main/menu'));
   }
 }

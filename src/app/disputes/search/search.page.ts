@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -27,6 +27,7 @@ const DIGITS = /^[0-9]+$/;
 
 /** Looks a dispute up by its number and opens it, with its hearings, on the detail screen. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
@@ -55,7 +56,7 @@ export class SearchPage {
       validators: [Validators.required, Validators.pattern(DIGITS)],
     }),
   });
-  readonly isValid = toSignal(
+  protected readonly isValid = toSignal(
     this.searchFormGroup.statusChanges.pipe(map((status) => status === 'VALID')),
     {
       initialValue: false,
@@ -116,15 +117,15 @@ export class SearchPage {
     });
   }
 
-  presentLoading(): void {
+  private presentLoading(): void {
     this.busy.presentLoading();
   }
 
-  dismissLoading(): void {
+  private dismissLoading(): void {
     this.busy.dismissLoading();
   }
 
-  presentAlert(): Promise<void> {
+  private presentAlert(): Promise<void> {
     return this.busy.presentAlert();
   }
 }

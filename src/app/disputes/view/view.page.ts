@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -37,6 +37,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** One dispute found by the search: its particulars, its hearings and its decision. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-view',
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
@@ -54,21 +55,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 })
 export class ViewPage {
   /** The dispute handed on by the search; an empty record when the screen is opened without one. */
-  readonly sengketa: DetailSengketa;
+  protected readonly sengketa: DetailSengketa;
   private readonly hearings: DetailSidang[];
 
   readonly active = signal<ViewNumber>('1');
-  readonly isDetailActive = computed(() => this.active() === '1');
-  readonly isSidangActive = computed(() => this.active() === '2');
-  readonly isPutusanActive = computed(() => this.active() === '3');
-  readonly isSidangExist: boolean;
-  readonly isPutusanExist: boolean;
+  protected readonly isDetailActive = computed(() => this.active() === '1');
+  protected readonly isSidangActive = computed(() => this.active() === '2');
+  protected readonly isPutusanActive = computed(() => this.active() === '3');
+  protected readonly isSidangExist: boolean;
+  protected readonly isPutusanExist: boolean;
   readonly SidangKeList: string[];
   readonly selectedSidangKe = signal(0);
   readonly dataSidang = computed<DetailSidang>(() => this.hearings[this.selectedSidangKe()] ?? {});
 
-  readonly formatDate = formatDisputeDate;
-  readonly ruangSidang = ruangSidang;
+  protected readonly formatDate = formatDisputeDate;
+  protected readonly ruangSidang = ruangSidang;
 
   constructor() {
     this.sengketa = handedDispute(inject(ActivatedRoute).snapshot);

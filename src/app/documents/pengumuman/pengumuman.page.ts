@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -28,6 +28,7 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
 
 /** The court's announcements as cards; a tap on a card opens its PDF. Loaded once per visit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-pengumuman',
   templateUrl: './pengumuman.page.html',
   styleUrl: './pengumuman.page.scss',
@@ -47,14 +48,14 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   ],
 })
 export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
-  readonly dataPengumuman = this.records.asReadonly();
+  protected readonly dataPengumuman = this.records.asReadonly();
 
   constructor() {
     super(PENGUMUMAN);
   }
 
   /** A picture that cannot be loaded leaves its thumbnail empty. */
-  hidePicture(event: Event): void {
+  protected hidePicture(event: Event): void {
     (event.target as HTMLImageElement).style.visibility = 'hidden';
   }
 }

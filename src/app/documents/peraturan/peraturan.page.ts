@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -21,6 +21,7 @@ const PERATURAN: DocumentListSetup<DetailPeraturan> = {
 
 /** The court's regulations; a tap on a row opens its PDF. Loaded once per visit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-peraturan',
   templateUrl: './peraturan.page.html',
   styleUrl: './peraturan.page.scss',
@@ -37,7 +38,7 @@ const PERATURAN: DocumentListSetup<DetailPeraturan> = {
   ],
 })
 export class PeraturanPage extends DocumentListPage<DetailPeraturan> {
-  readonly dataPeraturan = this.records.asReadonly();
+  protected readonly dataPeraturan = this.records.asReadonly();
 
   constructor() {
     super(PERATURAN);

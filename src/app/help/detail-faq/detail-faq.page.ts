@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -17,6 +17,7 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
 
 /** The questions and answers of the category chosen on the categories screen, loaded once per visit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-detail-faq',
   templateUrl: './detail-faq.page.html',
   styleUrl: './detail-faq.page.scss',
@@ -36,8 +37,8 @@ export class DetailFaqPage implements OnInit {
   private readonly sharedData = inject(SharedDataService);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
-  readonly kategoriTitle = signal('');
-  readonly data = signal<Faq[]>([]);
+  protected readonly kategoriTitle = signal('');
+  protected readonly data = signal<Faq[]>([]);
   private dataParam: readonly ParamValue[] = [];
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -19,6 +19,7 @@ import { FAQ_CATEGORY_SLOT } from '../../hand-over/hand-overs';
 
 /** Root of the "Rezi Dazu" tab: the question categories, fetched again each time the screen is shown. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-faq',
   templateUrl: './faq.page.html',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
@@ -30,7 +31,7 @@ export class FaqPage {
   private readonly sharedData = inject(SharedDataService);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
-  readonly dataKategori = signal<KategoriFaq[]>([]);
+  protected readonly dataKategori = signal<KategoriFaq[]>([]);
 
   /** A failed load keeps the list shown before; going back to the tab root leaves the user here. */
   ionViewWillEnter(): void {
@@ -41,7 +42,7 @@ export class FaqPage {
     );
   }
 
-  open(kategori: KategoriFaq): void {
+  protected open(kategori: KategoriFaq): void {
     this.paramsService.setData(FAQ_CATEGORY_SLOT, kategori.Id);
     this.sharedData.setKategoriFaqData(kategori);
     void this.navController.navigateForward('/main/faq/detail-faq');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -44,6 +44,7 @@ function withScheme(scheme: 'tel:' | 'mailto:', value: string): string {
  * or the built-in values while none has arrived. Read once, when created.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-hubungi-kami',
   templateUrl: './hubungi-kami.page.html',
   styleUrl: './hubungi-kami.page.scss',
@@ -54,7 +55,7 @@ export class HubungiKamiPage {
 
   readonly contactUs: ContactChannels;
   /** The icon row; only the icons react, each through `open`. */
-  readonly channels = [
+  protected readonly channels = [
     { id: 1, caption: 'whatsapp', icon: 'assets/img/ico_whatsapp.png' },
     { id: 2, caption: 'instagram', icon: 'assets/img/ico_instagram.png' },
     { id: 3, caption: 'email', icon: 'assets/img/ico_email.png' },

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ProfilPimpinan } from '../../api/records';
 import { pictureUrl } from '../../api/url-builders';
@@ -9,17 +9,16 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
  * screen hands it the record and the photos' base address when it opens it.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-detail-profil-pimpinan',
   templateUrl: './detail-profil-pimpinan.page.html',
   styleUrl: './detail-profil-pimpinan.page.scss',
   imports: [IonContent, HtmlFragmentComponent],
 })
 export class DetailProfilPimpinanPage {
-  // Set by the sheet's opener (as componentProps) before the sheet is first drawn.
-  data: ProfilPimpinan = {};
-  imageUrl = '';
+  /** Handed over by the opener; empty when the content is entered by its route path. */
+  readonly data = input<ProfilPimpinan>({});
+  readonly imageUrl = input('');
 
-  photo(): string {
-    return pictureUrl(this.imageUrl, this.data.Gambar);
-  }
+  protected readonly photo = computed(() => pictureUrl(this.imageUrl(), this.data().Gambar));
 }

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -13,6 +13,7 @@ import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 
 /** The court's judges with the numbers the server gives them, fetched again each time the screen is shown. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-profil-daftar-hakim',
   templateUrl: './profil-daftar-hakim.page.html',
   styleUrl: './profil-daftar-hakim.page.scss',
@@ -22,7 +23,7 @@ export class ProfilDaftarHakimPage {
   private readonly api = inject(ApiServiceService);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
-  readonly data = signal<ProfilHakim[]>([]);
+  protected readonly data = signal<ProfilHakim[]>([]);
 
   ionViewWillEnter(): void {
     this.busy.load(

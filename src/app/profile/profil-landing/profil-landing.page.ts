@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonContent,
   IonFooter,
@@ -64,6 +64,7 @@ export const PROFIL_ENTRIES: readonly ProfilEntry[] = [
  * the addresses in use stay, the built-in ones until a call has succeeded.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-profil-landing',
   templateUrl: './profil-landing.page.html',
   styleUrl: './profil-landing.page.scss',
@@ -78,8 +79,8 @@ export class ProfilLandingPage {
   // This screen shows no alert, so it has no message of its own.
   private readonly busy = new ScreenBusy('while-busy', '');
 
-  readonly entries = PROFIL_ENTRIES;
-  readonly contentTop = signal(this.measureContentTop());
+  protected readonly entries = PROFIL_ENTRIES;
+  protected readonly contentTop = signal(this.measureContentTop());
   private imageBase: ImageBase = IMAGE_BASE_DEFAULTS;
 
   ionViewWillEnter(): void {
@@ -101,15 +102,15 @@ export class ProfilLandingPage {
     void this.navController.navigateForward(entry.path);
   }
 
-  updateContentTop(): void {
+  protected updateContentTop(): void {
     this.contentTop.set(this.measureContentTop());
   }
 
-  presentLoading(): void {
+  private presentLoading(): void {
     this.busy.presentLoading();
   }
 
-  dismissLoading(): void {
+  private dismissLoading(): void {
     this.busy.dismissLoading();
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -17,6 +17,7 @@ import { pictureUrl } from '../../api/url-builders';
 
 /** The court's leaders with photo, name and position; a name opens the leader sheet. Loaded once per visit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-profil-pimpinan',
   templateUrl: './profil-pimpinan.page.html',
   styleUrl: './profil-pimpinan.page.scss',
@@ -28,8 +29,8 @@ export class ProfilPimpinanPage implements OnInit {
   private readonly sharedData = inject(SharedDataService);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
-  imageUrl = '';
-  readonly data = signal<ProfilPimpinan[]>([]);
+  private imageUrl = '';
+  protected readonly data = signal<ProfilPimpinan[]>([]);
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';
@@ -40,11 +41,11 @@ export class ProfilPimpinanPage implements OnInit {
     );
   }
 
-  photo(pimpinan: ProfilPimpinan): string {
+  protected photo(pimpinan: ProfilPimpinan): string {
     return pictureUrl(this.imageUrl, pimpinan.Gambar);
   }
 
-  async detail(pimpinan: ProfilPimpinan): Promise<void> {
+  protected async detail(pimpinan: ProfilPimpinan): Promise<void> {
     try {
       const sheet = await this.modalController.create({
         component: DetailProfilPimpinanPage,

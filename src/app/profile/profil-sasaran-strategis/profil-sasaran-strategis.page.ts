@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -15,6 +15,7 @@ import { pictureUrl } from '../../api/url-builders';
 
 /** The strategic goals: a column of pictures, each opening full screen with zoom. Loaded once per visit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-profil-sasaran-strategis',
   templateUrl: './profil-sasaran-strategis.page.html',
   styleUrl: './profil-sasaran-strategis.page.scss',
@@ -28,7 +29,7 @@ export class ProfilSasaranStrategisPage implements OnInit {
 
   private imageUrl = '';
   /** The pictures' addresses, in the server's order; a record without a file name has none. */
-  readonly pictures = signal<string[]>([]);
+  protected readonly pictures = signal<string[]>([]);
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';

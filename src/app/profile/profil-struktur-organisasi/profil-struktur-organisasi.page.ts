@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -15,6 +15,7 @@ import { pictureUrl } from '../../api/url-builders';
 
 /** The organisation chart: one picture that opens full screen with zoom. Loaded once per visit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-profil-struktur-organisasi',
   templateUrl: './profil-struktur-organisasi.page.html',
   styleUrl: './profil-struktur-organisasi.page.scss',
@@ -27,7 +28,7 @@ export class ProfilStrukturOrganisasiPage implements OnInit {
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   /** The chart's address once the record has arrived; empty while there is none. */
-  readonly imageUrl = signal('');
+  protected readonly imageUrl = signal('');
 
   ngOnInit(): void {
     const base = this.sharedData.getImageUrl() ?? '';

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -14,6 +14,7 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
 
 /** The court's vision and mission, one HTML passage, fetched again each time the screen is shown. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-profil-visi-misi',
   templateUrl: './profil-visi-misi.page.html',
   styleUrl: './profil-visi-misi.page.scss',
@@ -31,7 +32,7 @@ export class ProfilVisiMisiPage {
   private readonly api = inject(ApiServiceService);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
-  readonly dataContent = signal('');
+  protected readonly dataContent = signal('');
 
   ionViewWillEnter(): void {
     // A reply that is no record shows an empty screen.

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -18,6 +18,7 @@ import { QUEUE_SEARCH_TYPE_SLOT } from '../../hand-over/hand-overs';
 
 /** How to look the online queue up: 1 by counter, 2 by arrival date. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-antrean-search',
   templateUrl: './antrean-search.page.html',
   styleUrl: './antrean-search.page.scss',
@@ -36,7 +37,7 @@ export class AntreanSearchPage {
   private readonly paramsService = inject(ParamsService);
   private readonly navController = inject(NavController);
 
-  readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
+  protected readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
     { heading: 'Pencarian Berdasarkan Loket', text: 'Pencarian jadwal antrean berdasarkan loket' },
     {
       heading: 'Pencarian Berdasarkan Tanggal',
@@ -44,7 +45,7 @@ export class AntreanSearchPage {
     },
   ];
 
-  redirect(index: 1 | 2): void {
+  protected redirect(index: 1 | 2): void {
     this.paramsService.setData(QUEUE_SEARCH_TYPE_SLOT, index);
     void this.navController.navigateForward('/main/menu/antrean-view');
   }

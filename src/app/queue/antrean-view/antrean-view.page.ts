@@ -1,5 +1,12 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { Component, DOCUMENT, OnInit, inject, signal } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  OnInit,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -59,6 +66,7 @@ export function toBooking(antrean: Antrean): Booking {
 
 /** The online queue of the next 14 days, narrowed by counter then date or date then counter. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-antrean-view',
   templateUrl: './antrean-view.page.html',
   styleUrl: './antrean-view.page.scss',
@@ -81,9 +89,9 @@ export class AntreanViewPage implements OnInit {
   // The hardware back button stays free while the queue loads.
   private readonly busy = new ScreenBusy('none', MESSAGE_SCHEDULE_FAILED);
 
-  readonly rowHeight = rowHeightPx(inject(DOCUMENT));
-  tipePencarian: ParamValue;
-  firstField: BookingField = 'LoketId';
+  protected readonly rowHeight = rowHeightPx(inject(DOCUMENT));
+  private tipePencarian: ParamValue;
+  protected firstField: BookingField = 'LoketId';
   label1 = 'LOKET';
   label2 = 'TANGGAL';
 
@@ -91,7 +99,7 @@ export class AntreanViewPage implements OnInit {
   readonly dataShow = signal<Booking[]>([]);
   readonly listPencarian1 = signal<string[]>([]);
   readonly listPencarian2 = signal<string[]>([]);
-  readonly selectedPencarian1 = signal<string | undefined>(undefined);
+  protected readonly selectedPencarian1 = signal<string | undefined>(undefined);
   readonly selectedPencarian2 = signal<string | undefined>(undefined);
   readonly isReady = signal(false);
   readonly isLoad = signal(false);
@@ -124,7 +132,7 @@ export class AntreanViewPage implements OnInit {
     });
   }
 
-  get secondField(): BookingField {
+  private get secondField(): BookingField {
     return this.firstField === 'LoketId' ? 'TanggalAntrian' : 'LoketId';
   }
 
@@ -154,15 +162,15 @@ export class AntreanViewPage implements OnInit {
     this.isLoad.set(true);
   }
 
-  presentLoading(): void {
+  private presentLoading(): void {
     this.busy.presentLoading();
   }
 
-  dismissLoading(): void {
+  private dismissLoading(): void {
     this.busy.dismissLoading();
   }
 
-  presentAlert(): Promise<void> {
+  private presentAlert(): Promise<void> {
     return this.busy.presentAlert();
   }
 }

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { ParamsService } from '../../hand-over/params.service';
 import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
 
 /** An older entry to the schedules, reached only by its path: the two schedule types. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-jadwal-sidang',
   templateUrl: './jadwal-sidang.page.html',
   styleUrl: './jadwal-sidang.page.scss',
@@ -15,7 +16,7 @@ export class JadwalSidangPage {
   private readonly navController = inject(NavController);
 
   /** 0: examination hearings; 1: hearings at which decisions are read out. */
-  redirectToJadwal(index: 0 | 1): void {
+  protected redirectToJadwal(index: 0 | 1): void {
     this.paramsService.setData(SCHEDULE_TYPE_SLOT, index);
     void this.navController.navigateForward('/main/menu/rus-search');
   }

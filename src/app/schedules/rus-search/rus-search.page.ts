@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -18,6 +18,7 @@ import { SCHEDULE_SEARCH_TYPE_SLOT } from '../../hand-over/hand-overs';
 
 /** How to narrow the hearing schedule: 1 by panel of judges, 2 by hearing date. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rus-search',
   templateUrl: './rus-search.page.html',
   styleUrl: './rus-search.page.scss',
@@ -36,7 +37,7 @@ export class RusSearchPage {
   private readonly paramsService = inject(ParamsService);
   private readonly navController = inject(NavController);
 
-  readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
+  protected readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
     {
       heading: 'Pencarian Berdasarkan Majelis',
       text: 'Pencarian jadwal sidang berdasarkan majelis',
@@ -48,7 +49,7 @@ export class RusSearchPage {
   ];
 
   /** The schedule type stays in slot 0 as the opener left it; the search type goes to slot 1. */
-  redirect(index: 1 | 2): void {
+  protected redirect(index: 1 | 2): void {
     this.paramsService.setData(SCHEDULE_SEARCH_TYPE_SLOT, index);
     void this.navController.navigateForward('/main/menu/rus-view');
   }

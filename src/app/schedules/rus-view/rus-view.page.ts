@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -31,6 +31,7 @@ type SlotField = 'Majelis' | 'Tanggal';
 
 /** The hearing schedule of the next 14 days, narrowed by panel then date or date then panel. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rus-view',
   templateUrl: './rus-view.page.html',
   styleUrl: './rus-view.page.scss',
@@ -52,10 +53,10 @@ export class RusViewPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_SCHEDULE_FAILED);
 
-  tipeRus: ParamValue;
-  tipePencarian: ParamValue;
+  private tipeRus: ParamValue;
+  private tipePencarian: ParamValue;
   /** The field of the first drop-down; the second lists the other one. */
-  firstField: SlotField = 'Majelis';
+  protected firstField: SlotField = 'Majelis';
   label1 = 'MAJELIS';
   label2 = 'TANGGAL';
 
@@ -65,7 +66,7 @@ export class RusViewPage implements OnInit {
   readonly listPencarian2 = signal<string[]>([]);
   /** The hearing slot each entry of the second drop-down stands for, by position. */
   private listRus: JadwalSidang[] = [];
-  readonly selectedPencarian1 = signal<string | undefined>(undefined);
+  protected readonly selectedPencarian1 = signal<string | undefined>(undefined);
   /** A position in the second drop-down, not a text. */
   readonly selectedPencarian2 = signal<number | undefined>(undefined);
   /** The slot on show, always the one whose disputes are in dataPemohon. */
@@ -104,7 +105,7 @@ export class RusViewPage implements OnInit {
     });
   }
 
-  get secondField(): SlotField {
+  private get secondField(): SlotField {
     return this.firstField === 'Majelis' ? 'Tanggal' : 'Majelis';
   }
 
@@ -163,15 +164,15 @@ export class RusViewPage implements OnInit {
     }
   }
 
-  presentLoading(): void {
+  private presentLoading(): void {
     this.busy.presentLoading();
   }
 
-  dismissLoading(): void {
+  private dismissLoading(): void {
     this.busy.dismissLoading();
   }
 
-  presentAlert(): Promise<void> {
+  private presentAlert(): Promise<void> {
     return this.busy.presentAlert();
   }
 }

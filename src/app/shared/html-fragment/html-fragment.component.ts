@@ -1,4 +1,12 @@
-import { Component, ElementRef, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { LinkService } from '../link.service';
 import { ServerText, asText } from '../../api/records';
 
@@ -25,6 +33,7 @@ function withPictureAlts(markup: string): string {
  * opens it outside the app, and only an http(s), mailto or tel link opens.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-html-fragment',
   template: '<div class="fragment" [innerHTML]="markup()"></div>',
   styleUrl: './html-fragment.component.scss',

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonItem, IonLabel, IonList } from '@ionic/angular';
 
 /** One way of narrowing a list, as the choice screen offers it. */
@@ -9,6 +9,7 @@ export interface SearchTypeOption {
 
 /** The two-row choice of a search type (1 or 2), laid over the screen's background picture. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-search-type-choice',
   templateUrl: './search-type-choice.component.html',
   styleUrl: './search-type-choice.component.scss',

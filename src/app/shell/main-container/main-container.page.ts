@@ -6,6 +6,7 @@ import {
   OnDestroy,
   inject,
   signal,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { Router } from '@angular/router';
 // Per-component imports: the package root would bring every Ionic component of every screen into start-up.
@@ -52,6 +53,7 @@ export const MAIN_TABS: readonly MainTab[] = [
 
 /** The tab container: three tabs, each with its own stack, and the exit confirmation. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-main-container',
   templateUrl: './main-container.page.html',
   styleUrl: './main-container.page.scss',
@@ -63,7 +65,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly native = inject(NativeService);
 
-  readonly tabs = MAIN_TABS;
+  protected readonly tabs = MAIN_TABS;
   readonly menuBarPos = signal<string>('menu');
   private backListener?: Subscription;
   private nativeBackListener?: Promise<PluginListenerHandle | undefined>;
@@ -94,7 +96,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
     }
   }
 
-  async presentAlertConfirm(): Promise<void> {
+  private async presentAlertConfirm(): Promise<void> {
     try {
       // The alert's code loads at the first press instead of with the tabs at start.
       const { AlertController } = await import('@ionic/angular/alert-controller');

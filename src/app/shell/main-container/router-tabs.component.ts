@@ -1,4 +1,11 @@
-import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import {
+  Component,
+  ContentChild,
+  ContentChildren,
+  QueryList,
+  ViewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -11,6 +18,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * queries the per-component wrappers, so start-up loads only what the tabs and Home use.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'ion-tabs',
   imports: [IonRouterOutlet],
   template: `
@@ -43,9 +51,11 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   `,
 })
 export class RouterTabsComponent extends IonTabsBase {
+  /* eslint-disable @angular-eslint/prefer-signals -- Ionic's tabs base reads these as plain query fields */
   @ViewChild('outlet', { read: IonRouterOutlet }) outlet!: IonRouterOutlet;
   @ContentChild(IonTabBar) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   // Always empty here: the tabs are routes, not ion-tab elements.
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+  /* eslint-enable @angular-eslint/prefer-signals */
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 // Per-component imports keep the Home screen's start-up small.
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,6 +10,7 @@ import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
 
 /** Home: a picture menu of seven tiles; fetches the contact record once, in the background. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
@@ -30,29 +31,29 @@ export class MenuPage {
       });
   }
 
-  redirectToSearch(): void {
+  protected redirectToSearch(): void {
     void this.navController.navigateForward('/main/menu/search');
   }
 
-  redirectToPengumuman(): void {
+  protected redirectToPengumuman(): void {
     void this.navController.navigateForward('/main/menu/pengumuman');
   }
 
   /** 0: examination hearings; 1: hearings at which decisions are read out. */
-  redirectToJadwal(index: number): void {
+  protected redirectToJadwal(index: number): void {
     this.paramsService.setData(SCHEDULE_TYPE_SLOT, index);
     void this.navController.navigateForward('/main/menu/rus-search');
   }
 
-  redirectToListPutusan(): void {
+  protected redirectToListPutusan(): void {
     void this.navController.navigateForward('/main/menu/putusan-landing');
   }
 
-  redirectToPeraturan(): void {
+  protected redirectToPeraturan(): void {
     void this.navController.navigateForward('/main/menu/peraturan');
   }
 
-  redirectToHubungiKami(): void {
+  protected redirectToHubungiKami(): void {
     void this.navController.navigateForward('/main/menu/hubungi-kami');
   }
 
