@@ -1,7 +1,43 @@
 // Builds the app against the demo court server and runs the browser tests.
 // E2E_APP_DIR sets where the build goes (default .e2e/www); E2E_SKIP_BUILD=1 reuses an earlier build.
+// The tests need the demo court server on port 3100: Playwright starts one there, or uses the one
+// already running (outside CI), and this says which; anything else on the port stops the run.
 import { join } from 'node:path';
 import { bin, run } from './run.mjs';
+
+const COURT_URL = 'http://127.0.0.1:3100';
+
+/** What answers on the demo court server's port: nothing, a demo court server, or something else. */
+async function portHolder() {
+  try {
+    const response = await fetch(`${COURT_URL}/__control/log?scope=port-check`);
+    return response.ok && Array.isArray(await response.json()) ? 'court' : 'other';
+  } catch (error) {
+    const code = /** @type {{ cause?: { code?: string } }} */ (error).cause?.code;
+    return code === 'ECONNREFUSED' ? 'free' : 'other';
+  }
+}
+
+const holder = await portHolder();
+if (holder === 'other') {
+  console.error(
+    `Port 3100 is taken by something that is not the demo court server (${COURT_URL}). ` +
+      'Stop it and run the browser tests again.',
+  );
+  process.exit(1);
+}
+if (holder === 'court' && process.env.CI) {
+  console.error(
+    `A demo court server already runs at ${COURT_URL}; in CI the tests start their own.`,
+  );
+  process.exit(1);
+}
+if (holder === 'court') {
+  console.log(
+    `Using the demo court server already running at ${COURT_URL} ` +
+      '(started elsewhere: its code and data are whatever it was started with).',
+  );
+}
 
 const buildDir = process.env.E2E_APP_DIR ?? '.e2e/www';
 if (!process.env.E2E_SKIP_BUILD) {
