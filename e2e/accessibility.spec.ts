@@ -1,19 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { EXIT_QUESTION, HOME_TILES, LOAD_FAILED } from './app-texts';
 import { test, expect, type App, type Court } from './fixtures';
+import { choose } from './screens';
 
 /** Impacts that fail a screen; lesser findings are printed for the record. */
 const BLOCKING_IMPACTS = ['serious', 'critical'];
 
-const HOME_TILES = [
-  'Pencarian Sengketa',
-  'Pengumuman',
-  'Jadwal Sidang Pemeriksaan',
-  'Jadwal Sidang Pengucapan',
-  'Daftar Putusan',
-  'Peraturan',
-  'Hubungi Kami',
-];
 const TAB_NAMES = ['Home', 'Profil', 'Rezi Dazu'];
 
 /**
@@ -161,15 +154,6 @@ const tile = (page: Page, name: string) => page.getByRole('button', { name, exac
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sheet = (page: Page) => page.locator('ion-modal');
 
-/** Picks the first entry of a drop-down that opens as a pop-over list. */
-async function chooseFirst(page: Page, select: Locator): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio').first().click();
-  await expect(popover).toHaveCount(0);
-}
-
 async function openDecisionList(
   { app, page }: Steps,
   entry: 'Daftar Putusan' | 'Download Putusan',
@@ -229,7 +213,7 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await check('schedule view, panel drop-down');
     await page.locator('ion-popover ion-radio').first().click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await chooseFirst(page, selects.nth(1));
+    await choose(page, selects.nth(1), 0);
     await expect(page.getByText('Daftar Berkas')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await check('schedule view, hearing slot');
@@ -247,8 +231,8 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await check('queue view, nothing chosen');
     const selects = page.locator('ion-select');
-    await chooseFirst(page, selects.first());
-    await chooseFirst(page, selects.nth(1));
+    await choose(page, selects.first(), 0);
+    await choose(page, selects.nth(1), 0);
     await expect(page.getByText('Daftar Antrean Online')).toBeVisible();
     await check('queue view, bookings');
   },
@@ -471,10 +455,10 @@ test('the alerts are modal alert dialogs with their header and message read out,
   court,
 }) => {
   const cases = [
-    { name: 'Konfirmasi', message: 'Keluar Aplikasi?', raise: () => app.pressBack() },
+    { name: 'Konfirmasi', message: EXIT_QUESTION, raise: () => app.pressBack() },
     {
       name: /^Error/,
-      message: 'Gagal mengambil data. Silahkan coba beberapa saat lagi.',
+      message: LOAD_FAILED,
       raise: async () => {
         await court.fault('/api/GetPengumuman', { status: 500 });
         await tile(page, 'Pengumuman').click();

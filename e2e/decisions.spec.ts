@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
+import { SEARCH_FAILED } from './app-texts';
 import { test, expect, type App } from './fixtures';
-
-/** The hardware back button. Every press also asks "Keluar Aplikasi?", which is answered "Batal". */
-async function pressBack(app: App, page: Page): Promise<void> {
-  await app.pressBack();
-  const confirmation = page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
-  await confirmation.getByRole('button', { name: 'Batal' }).click();
-  await expect(confirmation).toHaveCount(0);
-}
+import { pressBack } from './screens';
 
 const NOT_FOUND_HINT = ' tidak ditemukan. Pastikan spasi atau tanda baca sudah sesuai.';
 
@@ -185,9 +179,7 @@ test('a null search answer keeps the text; a failed search empties it; both aler
   await openList(app, page, 'Daftar Putusan');
   await searchFor(page, 'No Sengketa / Nama Pemohon', 'Sinar');
   const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(
-    'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.',
-  );
+  await expect(alert).toContainText(SEARCH_FAILED);
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan-search$/);
   // The screen behind an open alert is hidden from the accessibility tree: read the field once it is closed.
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -196,9 +188,7 @@ test('a null search answer keeps the text; a failed search empties it; both aler
 
   await court.fault('/api/GetPutusan', { status: 500 });
   await page.locator('ion-button', { hasText: 'Cari' }).click();
-  await expect(alert).toContainText(
-    'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.',
-  );
+  await expect(alert).toContainText(SEARCH_FAILED);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
@@ -208,15 +198,4 @@ test('a null search answer keeps the text; a failed search empties it; both aler
   // The lock is released: back returns to the list.
   await pressBack(app, page);
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
-});
-
-test('a failing latest list alerts over Home', async ({ app, page, court }) => {
-  await court.fault('/api/GetListDownloadPutusan', { status: 500 });
-  await openList(app, page, 'Download Putusan');
-  await expect(page).toHaveURL(/\/main\/menu$/);
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('Gagal mengambil data. Silahkan coba beberapa saat lagi.');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 });

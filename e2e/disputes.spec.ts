@@ -1,17 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { SEARCH_FAILED } from './app-texts';
 import { test, expect, type App } from './fixtures';
+import { cancelExit, exitConfirmation, shown as screen } from './screens';
 
-const SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
-
-/** The screen on show, not one hidden below it on the stack. */
-const screen = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
 const field = (page: Page) =>
   screen(page, 'app-search').getByRole('textbox', { name: 'No. Sengketa' });
 const cari = (page: Page) =>
   screen(page, 'app-search').getByRole('button', { name: 'Cari', exact: true });
 const errorAlert = (page: Page) => page.locator('ion-alert', { hasText: SEARCH_FAILED });
-const exitConfirmation = (page: Page) => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
 /** The label / value lines of the card on show, as "label: value" texts. */
 async function cardLines(page: Page): Promise<string[]> {
@@ -218,20 +214,6 @@ test('with the court unreachable the alert shows, the field is emptied and back 
   await expect(page).toHaveURL(/\/main\/menu$/);
 });
 
-test('a failed hearings request empties the field and leaves the search screen on show', async ({
-  app,
-  page,
-  court,
-}) => {
-  await court.fault('/api/GetDetailSidangV2', { status: 500 });
-  await search(app, page, '001234152020');
-  await expect(errorAlert(page)).toBeVisible();
-  await errorAlert(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/main\/menu\/search$/);
-  await expect(field(page)).toHaveValue('');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-});
-
 test('records of the wrong shape open a detail screen with empty values, without an error', async ({
   app,
   page,
@@ -269,7 +251,7 @@ test('a back press while the hearings load goes Home, and the found dispute stil
   await app.pressBack();
   await expect(page).toHaveURL(/\/main\/menu$/);
   await expect(exitConfirmation(page)).toBeVisible();
-  await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+  await cancelExit(page);
   await expect(page).toHaveURL(/\/main\/menu\/view\/0$/, { timeout: 10_000 });
   await expect(screen(page, 'app-view').locator('.heading').first()).toHaveText(
     'PT Sinar Baru Abadi',

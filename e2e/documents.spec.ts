@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-
-/** The hardware back button. Every press also asks "Keluar Aplikasi?", which is answered "Batal". */
-async function pressBack(app: App, page: Page): Promise<void> {
-  await app.pressBack();
-  const confirmation = page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
-  await confirmation.getByRole('button', { name: 'Batal' }).click();
-  await expect(confirmation).toHaveCount(0);
-}
+import { pressBack } from './screens';
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
@@ -124,16 +117,3 @@ test('a failing download leaves no overlay, opens nothing and lets back work at 
   await pressBack(app, page);
   await expect(page).toHaveURL(/\/main\/menu$/);
 });
-
-for (const tile of ['Pengumuman', 'Peraturan'] as const) {
-  test(`a failing ${tile} list alerts over Home`, async ({ app, page, court }) => {
-    await court.fault(`/api/Get${tile}`, { status: 500 });
-    await openFromHome(app, page, tile);
-    await expect(page).toHaveURL(/\/main\/menu$/);
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Gagal mengambil data. Silahkan coba beberapa saat lagi.');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-  });
-}

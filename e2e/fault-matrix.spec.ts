@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { LOAD_FAILED, SCHEDULE_FAILED, SCHEDULE_NOTE, SEARCH_FAILED } from './app-texts';
 import { COURT_URL, test, expect, type App, type Court, type Fault } from './fixtures';
+import { cancelExit, choose, exitConfirmation, openQueue, openSchedule, shown } from './screens';
 
 /*
  * The fault matrix: every endpoint of the web API that a screen calls, under every fault the demo
@@ -8,10 +10,6 @@ import { COURT_URL, test, expect, type App, type Court, type Fault } from './fix
  * left, and that the hardware back button moves a screen back again afterwards. The uncaught-error
  * check comes with the fixtures. The last table does the same for the web site's documents.
  */
-
-const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
-const SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
-const SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';
 
 /** Long enough to look at the screen while it waits; the server then answers normally. */
 const SLOW_MS = 3000;
@@ -81,13 +79,8 @@ interface Endpoint {
 // ---------------------------------------------------------------------------------------------
 // Screens and what they show
 
-/** The screen on show, not one hidden below it on the stack or in another tab. */
-const shown = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
 const overlay = (page: Page): Locator => page.locator('ion-loading');
 const alerts = (page: Page): Locator => page.locator('ion-alert');
-const exitConfirmation = (page: Page): Locator =>
-  page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
 async function tap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
@@ -95,14 +88,6 @@ async function tap(page: Page, name: string): Promise<void> {
 
 async function entry(page: Page, text: string): Promise<void> {
   await page.locator('ion-item', { hasText: text }).filter({ visible: true }).first().click();
-}
-
-/** Picks an entry of an Ionic drop-down by its position. */
-async function choose(page: Page, select: Locator, position: number): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-item').nth(position).click();
-  await expect(popover).toHaveCount(0);
 }
 
 /** The screen shows `n` items. */
@@ -170,7 +155,7 @@ async function backTo(page: Page, app: App, to: string): Promise<void> {
   await app.pressBack();
   await expect(page).toHaveURL(escaped(to));
   await expect(exitConfirmation(page)).toBeVisible();
-  await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+  await cancelExit(page);
   await expect(alerts(page)).toHaveCount(0);
 }
 
@@ -265,12 +250,6 @@ const hearings = (firstLabel: string | null) => async (page: Page) => {
   );
 };
 
-async function openSchedule(page: Page, app: App): Promise<void> {
-  await app.open('/');
-  await tap(page, 'Jadwal Sidang Pemeriksaan');
-  await entry(page, 'Pencarian Berdasarkan Majelis');
-}
-
 const scheduleSelect = (page: Page, position: 0 | 1): Locator =>
   shown(page, 'app-rus-view').locator('ion-select').nth(position);
 
@@ -281,7 +260,7 @@ const scheduleEntries = (n: number | 'some') => async (page: Page) => {
 };
 
 async function openHearingSlot(page: Page, app: App): Promise<void> {
-  await openSchedule(page, app);
+  await openSchedule(app, page);
   await expect(overlay(page)).toHaveCount(0);
   await choose(page, scheduleSelect(page, 0), 0);
   await choose(page, scheduleSelect(page, 1), 0);
@@ -292,13 +271,15 @@ const slotHidden = async (page: Page) => {
   await expect(shown(page, 'app-rus-view').locator('button.row')).toHaveCount(0);
 };
 
-async function openQueue(page: Page, app: App): Promise<void> {
-  await app.open('/main/menu/antrean-search');
-  await entry(page, 'Pencarian Berdasarkan Loket');
-}
-
 const queueSelect = (page: Page, position: 0 | 1): Locator =>
   shown(page, 'app-antrean-view').locator('ion-select').nth(position);
+
+/** Nothing to choose in the first drop-down, and the note under the drop-downs. */
+const nothingToChoose = (screen: string) => async (page: Page) => {
+  const first = shown(page, screen).locator('ion-select').first();
+  await expect(first.locator('ion-select-option')).toHaveCount(0);
+  await expect(shown(page, screen).locator('.note')).toHaveText(SCHEDULE_NOTE);
+};
 
 const queueEntries = (n: number) => async (page: Page) => {
   await expect(queueSelect(page, 0).locator('ion-select-option')).toHaveCount(n);
@@ -490,17 +471,17 @@ const ENDPOINTS: Endpoint[] = [
       TempatSidang: 'Jakarta',
       RuangSidang: 'Ruang 1',
     },
-    drive: openSchedule,
+    drive: (page, app) => openSchedule(app, page),
     ends: {
       failed: {
         at: '/main/menu/rus-view',
         alert: { header: 'Error', message: SCHEDULE_FAILED },
-        shows: scheduleEntries(0),
+        shows: nothingToChoose('app-rus-view'),
       },
       nothing: {
         at: '/main/menu/rus-view',
         alert: { header: 'Error', message: SCHEDULE_FAILED },
-        shows: scheduleEntries(0),
+        shows: nothingToChoose('app-rus-view'),
       },
       bare: { at: '/main/menu/rus-view', shows: scheduleEntries(1) },
       many: { at: '/main/menu/rus-view', shows: scheduleEntries(MANY) },
@@ -546,17 +527,17 @@ const ENDPOINTS: Endpoint[] = [
     path: '/api/GetAntrean',
     shape: 'list',
     record: { LoketId: 1, TanggalAntrian: '2026-01-05T08:00:00', NamaPemohon: 'Pemohon {n}' },
-    drive: openQueue,
+    drive: (page, app) => openQueue(app, page, 'Loket'),
     ends: {
       failed: {
         at: '/main/menu/antrean-view',
         alert: { header: 'Error', message: SCHEDULE_FAILED },
-        shows: queueEntries(0),
+        shows: nothingToChoose('app-antrean-view'),
       },
       nothing: {
         at: '/main/menu/antrean-view',
         alert: { header: 'Error', message: SCHEDULE_FAILED },
-        shows: queueEntries(0),
+        shows: nothingToChoose('app-antrean-view'),
       },
       bare: { at: '/main/menu/antrean-view', shows: queueEntries(1) },
       many: { at: '/main/menu/antrean-view', shows: longQueue },
@@ -1077,8 +1058,7 @@ async function expectWaiting(
     } else {
       await expect(page).toHaveURL(escaped(BELOW[waitingOn]));
     }
-    await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
-    await expect(exitConfirmation(page)).toHaveCount(0);
+    await cancelExit(page);
     if (slow.limitMs) {
       const deadline = slow.limitMs + 1500 - (Date.now() - appeared);
       await expect(overlay(page), 'the time limit removes the overlay').toHaveCount(0, {
@@ -1174,7 +1154,7 @@ test.describe('fault matrix, documents', () => {
           await settled(page);
           await app.pressBack();
           await expect(page.locator('ion-modal')).toHaveCount(0);
-          await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+          await cancelExit(page);
           // A press while the confirmation is still on its way out would close it, not go back.
           await expect(alerts(page)).toHaveCount(0);
         }

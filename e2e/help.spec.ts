@@ -1,5 +1,7 @@
+import { LOAD_FAILED } from './app-texts';
 import { test, expect } from './fixtures';
 import { openedLinks, recordOpenedLinks } from './opened-links';
+import { cancelExit } from './screens';
 
 const KATEGORI = [
   'Pendaftaran Banding dan Gugatan',
@@ -8,7 +10,6 @@ const KATEGORI = [
   'Antrean Online dan Layanan Loket',
   'Lain-lain',
 ];
-const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
 
 interface Flags {
   __halvetraXss?: unknown;
@@ -220,10 +221,7 @@ test('replies of the wrong shape show empty screens without an alert, an overlay
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await app.pressBack();
   await expect(page).toHaveURL(/\/main\/faq$/);
-  await page
-    .locator('ion-alert', { hasText: 'Keluar Aplikasi?' })
-    .getByRole('button', { name: 'Batal' })
-    .click();
+  await cancelExit(page);
 
   await court.fault('/api/ReziDazuKategori', { body: 'null' });
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatKeyword } from '../src/app/api/url-builders';
-import { test, expect, type App } from './fixtures';
+import { test, expect } from './fixtures';
+import { openSchedule, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
 import { XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
 
@@ -23,8 +24,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const shown = (page: Page, selector: string): Locator =>
-  page.locator(`${selector}:not(.ion-page-hidden)`);
 const sheet = (page: Page, style: string): Locator => page.locator(`ion-modal.${style}`);
 
 /** Waits until no busy overlay is up and every picture on the page has loaded or failed. */
@@ -368,15 +367,6 @@ test('dispute detail: particulars, hearings and decision show markup as text', a
   expect(segments.slice(3).map(decodeURIComponent)).toEqual([HOSTILE_NUMBER]);
 });
 
-async function openSchedule(app: App, page: Page): Promise<Locator> {
-  await app.open('/');
-  await page.getByRole('button', { name: 'Jadwal Sidang Pemeriksaan' }).click();
-  await shown(page, 'app-rus-search')
-    .locator('ion-item', { hasText: 'Pencarian Berdasarkan Majelis' })
-    .click();
-  return shown(page, 'app-rus-view');
-}
-
 test('schedule: drop-downs, hearing slot, dispute list and summary sheet show markup as text', async ({
   app,
   page,
@@ -400,7 +390,8 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   await court.fault('/api/GetJadwalSidangv2', {
     json: [dispute(XSS_JOINED), ...XSS_TEXTS.map(dispute)],
   });
-  const view = await openSchedule(app, page);
+  await openSchedule(app, page);
+  const view = shown(page, 'app-rus-view');
   const selects = view.locator('ion-select');
 
   await selects.first().click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LOAD_FAILED } from './app-texts';
 import { test, expect, type Court } from './fixtures';
 
 const ENTRIES = [
@@ -8,7 +9,6 @@ const ENTRIES = [
   'Profil Pimpinan',
   'Daftar Hakim',
 ];
-const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
 
 const landing = (page: Page) => page.locator('app-profil-landing');
 
@@ -368,31 +368,4 @@ test('a chart record without a file name and an empty goals list show no picture
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('app-profil-sasaran-strategis img')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-});
-
-test('every profile screen whose load fails alerts and goes back to the landing', async ({
-  app,
-  page,
-  court,
-}) => {
-  const screens: [string, string, string][] = [
-    ['Sasaran Strategis', '/api/ProfilSasaranStrategis', 'app-profil-sasaran-strategis'],
-    ['Struktur Organisasi', '/api/ProfilStrukturOrganisasi', 'app-profil-struktur-organisasi'],
-    ['Profil Pimpinan', '/api/ProfilPimpinan', 'app-profil-pimpinan'],
-    ['Daftar Hakim', '/api/ProfilDaftarHakim', 'app-profil-daftar-hakim'],
-  ];
-  await app.open('/main/profil');
-  for (const [entry, endpoint, screen] of screens) {
-    await court.fault(endpoint, { status: 500 });
-    await landingReady(page);
-    await openEntry(page, entry);
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message'), entry).toHaveText(LOAD_FAILED);
-    await expect(alert.locator('.alert-title')).toHaveText('Error');
-    await expect(page).toHaveURL(/\/main\/profil$/);
-    await expect(page.locator(screen)).toHaveCount(0);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-  }
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 });

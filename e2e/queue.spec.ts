@@ -1,46 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
 import { antrean } from '../server/data/antrean';
 import { dayAfter } from '../server/dates';
+import { SCHEDULE_NOTE as NOTE } from './app-texts';
 import { test, expect, type App, type Court } from './fixtures';
-
-const NOTE = 'Jadwal yang ditampilkan hanya jadwal untuk 14 hari ke depan';
+import {
+  choose,
+  entries,
+  exitConfirmation,
+  openQueue as openQueueSearch,
+  shownText,
+} from './screens';
 
 const view = (page: Page): Locator => page.locator('app-antrean-view:not(.ion-page-hidden)');
 const selects = (page: Page): Locator => view(page).locator('ion-select');
 const rows = (page: Page): Locator => view(page).locator('.row');
-const shownText = (select: Locator): Locator =>
-  select.locator('[part~="text"], [part~="placeholder"]');
-const exitConfirmation = (page: Page) => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
 
 function slashDate(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** The queue search, then one of its rows. */
+/** The queue view by one of the search's rows, once its bookings have loaded. */
 async function openQueue(app: App, page: Page, row: 'Loket' | 'Tanggal'): Promise<void> {
-  await app.open('/main/menu/antrean-search');
-  await page
-    .locator('app-antrean-search ion-item', { hasText: `Pencarian Berdasarkan ${row}` })
-    .click();
-  await expect(page).toHaveURL(/\/main\/menu\/antrean-view$/);
+  await openQueueSearch(app, page, row);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function entries(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const items = page.locator('ion-popover ion-item');
-  await expect(items.first()).toBeVisible();
-  const texts = (await items.allTextContents()).map((text) => text.trim());
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  return texts;
-}
-
-async function choose(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover ion-item', { hasText: entry }).first().click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** The rows on show as "position | name | date". */
@@ -214,18 +197,6 @@ test('an empty queue gives an empty first drop-down and the note, without an ale
   await selects(page).first().click();
   await expect(page.locator('ion-popover ion-item')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-});
-
-test('a failed or null queue answer gives the error alert', async ({ app, page, court }) => {
-  for (const fault of [{ status: 503 }, { body: 'null' as const }]) {
-    await court.fault('/api/GetAntrean', fault);
-    await openQueue(app, page, 'Loket');
-    const alert = page.locator('ion-alert', { hasText: 'Gagal Load Data, silahkan coba lagi.' });
-    await expect(alert.locator('.alert-title')).toHaveText('Error');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(view(page).locator('.note')).toHaveText(NOTE);
-  }
 });
 
 test('the queue search lies over its background with the two ways in and the footer', async ({

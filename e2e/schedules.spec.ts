@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { dayAfter, dayMonthYear } from '../server/dates';
-import { test, expect, type App } from './fixtures';
-
-const SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';
-const NOTE = 'Jadwal yang ditampilkan hanya jadwal untuk 14 hari ke depan';
+import { SCHEDULE_FAILED, SCHEDULE_NOTE as NOTE } from './app-texts';
+import { test, expect } from './fixtures';
+import { choose, entries, openSchedule, pressBack, shownText } from './screens';
 
 /** The demo court's schedule dates: today plus a number of days, as the court writes them. */
 const day = (offset: number) => dayMonthYear(dayAfter(new Date(), offset));
@@ -11,37 +10,7 @@ const year = (offset: number) => dayAfter(new Date(), offset).getFullYear();
 
 const view = (page: Page): Locator => page.locator('app-rus-view:not(.ion-page-hidden)');
 const selects = (page: Page): Locator => view(page).locator('ion-select');
-/** What a drop-down shows in its box: the chosen entry or "--". */
-const shownText = (select: Locator): Locator =>
-  select.locator('[part~="text"], [part~="placeholder"]');
 const rows = (page: Page): Locator => view(page).locator('.disputes .row');
-const exitConfirmation = (page: Page) => page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
-
-/** From Home, a schedule tile and a search row. */
-async function openSchedule(app: App, page: Page, tile: string, row: string): Promise<void> {
-  await app.open('/');
-  await page.getByRole('button', { name: tile }).click();
-  await expect(page).toHaveURL(/\/main\/menu\/rus-search$/);
-  await page.locator('app-rus-search ion-item', { hasText: row }).click();
-  await expect(page).toHaveURL(/\/main\/menu\/rus-view$/);
-}
-
-/** The entries a drop-down offers, in order; the pop-over is closed again. */
-async function entries(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const items = page.locator('ion-popover ion-item');
-  await expect(items.first()).toBeVisible();
-  const texts = (await items.allTextContents()).map((text) => text.trim());
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  return texts;
-}
-
-async function choose(page: Page, select: Locator, position: number): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover ion-item').nth(position).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 async function placeLines(page: Page): Promise<string[]> {
   return (await view(page).locator('.place .line').allTextContents()).map((text) =>
@@ -156,13 +125,7 @@ test('the summary sheet shows a listed dispute and closes three ways, leaving th
   const closings: [string, () => Promise<void>][] = [
     ['close button', () => sheet.getByRole('button', { name: 'Tutup' }).click()],
     ['veil', () => page.touchscreen.tap(195, 60)],
-    [
-      'hardware back',
-      async () => {
-        await app.pressBack();
-        await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
-      },
-    ],
+    ['hardware back', () => pressBack(app, page)],
   ];
   for (const [way, close] of closings) {
     await first.click();
@@ -207,23 +170,6 @@ test('an empty schedule gives the info alert and leaves the drop-downs empty und
   await expect(view(page).locator('.note')).toHaveText(NOTE);
   await selects(page).first().click();
   await expect(page.locator('ion-popover ion-item')).toHaveCount(0);
-});
-
-test('a failed schedule request gives the error alert, and back works again', async ({
-  app,
-  page,
-  court,
-}) => {
-  await court.fault('/api/GetMajelisV2', { status: 500 });
-  await openSchedule(app, page, 'Jadwal Sidang Pemeriksaan', 'Pencarian Berdasarkan Tanggal');
-  const alert = page.locator('ion-alert', { hasText: SCHEDULE_FAILED });
-  await expect(alert.locator('.alert-title')).toHaveText('Error');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await app.pressBack();
-  await expect(exitConfirmation(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/main\/menu\/rus-search$/);
 });
 
 test('a slot that fails to load hides the slot on show instead of mixing two slots', async ({

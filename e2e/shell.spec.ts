@@ -1,14 +1,6 @@
+import { EXIT_CANCEL, HOME_TILES } from './app-texts';
 import { test, expect } from './fixtures';
-
-const TILES = [
-  'Pencarian Sengketa',
-  'Pengumuman',
-  'Jadwal Sidang Pemeriksaan',
-  'Jadwal Sidang Pengucapan',
-  'Daftar Putusan',
-  'Peraturan',
-  'Hubungi Kami',
-];
+import { cancelExit, exitConfirmation } from './screens';
 
 /** The image each tab button shows, by label. */
 async function tabImages(page: import('@playwright/test').Page): Promise<Record<string, string>> {
@@ -27,13 +19,10 @@ async function tabImages(page: import('@playwright/test').Page): Promise<Record<
 const selectedTab = (page: import('@playwright/test').Page) =>
   page.getByRole('tab', { selected: true });
 
-const exitConfirmation = (page: import('@playwright/test').Page) =>
-  page.locator('ion-alert', { hasText: 'Keluar Aplikasi?' });
-
 test('starts on Home with its three tabs and seven tiles', async ({ app, page, court }) => {
   await app.open('/');
   await expect(page).toHaveURL(/\/main\/menu$/);
-  for (const name of TILES)
+  for (const name of HOME_TILES)
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(page.locator('ion-tab-button')).toHaveText(['Home', 'Profil', 'Rezi Dazu']);
   expect(await tabImages(page)).toEqual({
@@ -44,8 +33,6 @@ test('starts on Home with its three tabs and seven tiles', async ({ app, page, c
   await expect(selectedTab(page)).toHaveAccessibleName('Home');
   // The contact record is fetched once, at start.
   await expect.poll(() => court.requestsTo('/api/GetContactUs')).toHaveLength(1);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: 'docs/home.png' });
 });
 
 test('switching tabs switches the tab images and keeps each tab’s stack', async ({ app, page }) => {
@@ -90,10 +77,9 @@ test('the back button on Home asks before leaving; Batal stays, OK ends the app'
   const confirmation = exitConfirmation(page);
   await expect(confirmation).toBeVisible();
   await expect(confirmation.locator('.alert-title')).toHaveText('Konfirmasi');
-  await expect(confirmation.locator('button')).toHaveText(['OK', 'Batal']);
+  await expect(confirmation.locator('button')).toHaveText(['OK', EXIT_CANCEL]);
 
-  await confirmation.getByRole('button', { name: 'Batal' }).click();
-  await expect(confirmation).toHaveCount(0);
+  await cancelExit(page);
   await expect(page).toHaveURL(/\/main\/menu$/);
   expect(await page.evaluate(() => (window as { __closed?: number }).__closed)).toBeUndefined();
 
@@ -131,7 +117,7 @@ test('while a screen waits under its back lock, the back button moves nothing bu
   await expect(page).toHaveURL(/\/main\/menu\/search$/);
   await expect(page.locator('ion-loading')).toBeVisible();
 
-  await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click();
+  await cancelExit(page);
   // The answer still arrives and the found dispute opens; afterwards back works again.
   await expect(page).toHaveURL(/\/main\/menu\/view\/0$/, { timeout: 10_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
