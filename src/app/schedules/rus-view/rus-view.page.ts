@@ -26,6 +26,11 @@ import { formatKeyword } from '../../api/url-builders';
 
 export const MESSAGE_NO_SCHEDULE = 'Tidak ada jadwal sidang untuk 14 hari ke depan.';
 
+/** A dispute number cut after each "/", the only places where a row may break it. */
+export function numberParts(value: unknown): string[] {
+  return asText(value).split(/(?<=\/)/);
+}
+
 /** Which field a drop-down lists: the panel (majelis) or the hearing date. */
 type SlotField = 'Majelis' | 'Tanggal';
 
@@ -53,6 +58,7 @@ export class RusViewPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_SCHEDULE_FAILED);
 
+  protected readonly numberParts = numberParts;
   private tipeRus: ParamValue;
   private tipePencarian: ParamValue;
   /** The field of the first drop-down; the second lists the other one. */
