@@ -6,6 +6,7 @@ export const EXIT_CANCEL = 'Batal';
 export const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
 export const SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
 export const SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';
+export const DOCUMENT_FAILED = 'Gagal mengunduh dokumen. Silahkan coba beberapa saat lagi.';
 
 /** Under the drop-downs of the schedule and queue views while no list is on show. */
 export const SCHEDULE_NOTE = 'Jadwal yang ditampilkan hanya jadwal untuk 14 hari ke depan';

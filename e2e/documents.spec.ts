@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
-import { pressBack } from './screens';
+import { DOCUMENT_FAILED, EXIT_QUESTION } from './app-texts';
+import { cancelExit, exitConfirmation, pressBack } from './screens';
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
@@ -87,12 +88,13 @@ test('an announcement whose file name holds a blank is fetched with %20; a missi
   expect(await court.requestsTo('/api/GetPengumuman')).toHaveLength(1);
 });
 
-test('a failing download leaves no overlay, opens nothing and lets back work at once', async ({
+test('a failing download holds the back button while it runs, then leaves no overlay, opens nothing, says so and lets back work at once', async ({
   app,
   page,
   court,
 }) => {
-  await court.fault('/peraturan/ambilFilePdf', { status: 500, delayMs: 1500 });
+  // Long enough for the back press below to fall inside the download.
+  await court.fault('/peraturan/ambilFilePdf', { status: 500, delayMs: 3000 });
   await openFromHome(app, page, 'Peraturan');
   const rows = shownPage(page).locator('ion-item');
   await expect(rows).toHaveCount(12);
@@ -104,13 +106,24 @@ test('a failing download leaves no overlay, opens nothing and lets back work at 
   await row.click();
   const viewer = await popup;
   await expect(page.locator('ion-loading')).toBeVisible();
-  // While the download runs the back button is swallowed.
-  await pressBack(app, page);
+  // While the download runs the back button is swallowed; the exit confirmation is still asked.
+  await app.pressBack();
+  await expect(exitConfirmation(page)).toBeVisible();
+  await expect(page.locator('ion-loading')).toBeVisible();
   await expect(page).toHaveURL(/\/main\/menu\/peraturan$/);
 
+  // The download fails; its alert comes over the confirmation.
   await expect.poll(() => viewer.isClosed()).toBe(true);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  const alert = page.locator('ion-alert', { hasNotText: EXIT_QUESTION });
+  await expect(alert.locator('.alert-title')).toHaveText('Error');
+  await expect(alert.locator('.alert-sub-title')).toHaveText('_______');
+  await expect(alert.locator('.alert-message')).toHaveText(DOCUMENT_FAILED);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await cancelExit(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/menu\/peraturan$/);
   expect(await court.requestsTo('/peraturan/')).toEqual([
     '/peraturan/ambilFilePdf?fileName=Perketua%203%202025.pdf',
   ]);

@@ -1,5 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { LOAD_FAILED, SCHEDULE_FAILED, SCHEDULE_NOTE, SEARCH_FAILED } from './app-texts';
+import {
+  DOCUMENT_FAILED,
+  LOAD_FAILED,
+  SCHEDULE_FAILED,
+  SCHEDULE_NOTE,
+  SEARCH_FAILED,
+} from './app-texts';
 import { COURT_URL, test, expect, type App, type Court, type Fault } from './fixtures';
 import { cancelExit, choose, exitConfirmation, openQueue, openSchedule, shown } from './screens';
 
@@ -1121,32 +1127,48 @@ const DOCUMENTS: DocumentPath[] = [
   },
 ];
 
-const DOCUMENT_FAULTS: { name: string; fault: Fault; viewer: 'closed' | 'shows the copy' }[] = [
-  // A failed download opens nothing: the viewer window is closed again.
-  { name: 'status 500', fault: { status: 500 }, viewer: 'closed' },
-  { name: 'status 404', fault: { status: 404 }, viewer: 'closed' },
-  // The content is not checked: an empty file is handed to the viewer all the same.
-  { name: 'an empty body', fault: { body: 'empty' }, viewer: 'shows the copy' },
+/** A download that receives nothing for this long has failed. */
+const DOCUMENT_STALL_MS = 30_000;
+
+/**
+ * Every fault fails the download: the viewer window is closed again and the alert says so. A body
+ * that is not a PDF (empty, or text) counts as failed; so does an answer that never comes, after
+ * 30 s of the page's clock without progress.
+ */
+const DOCUMENT_FAULTS: { name: string; fault: Fault; neverAnswers?: true }[] = [
+  { name: 'status 500', fault: { status: 500 } },
+  { name: 'status 404', fault: { status: 404 } },
+  { name: 'an empty body', fault: { body: 'empty' } },
+  { name: 'a body that is not a PDF', fault: { body: 'not-json' } },
+  { name: 'never answers', fault: { delayMs: 600_000 }, neverAnswers: true },
 ];
 
 test.describe('fault matrix, documents', () => {
   for (const document of DOCUMENTS) {
-    for (const { name, fault, viewer } of DOCUMENT_FAULTS) {
-      test(`${document.name} × ${name} → no alert, viewer ${viewer}, screen stays`, async ({
+    for (const { name, fault, neverAnswers } of DOCUMENT_FAULTS) {
+      test(`${document.name} × ${name} → alert "Error", viewer closed, screen stays`, async ({
         page,
         app,
         court,
       }) => {
         await court.fault(document.path, fault);
+        if (neverAnswers) await page.clock.install();
         const popup = page.context().waitForEvent('page');
         await document.open(page, app);
         const viewerWindow = await popup;
+        if (neverAnswers) {
+          await expect.poll(() => court.requestsTo(document.path)).toHaveLength(1);
+          await expect(overlay(page).last()).toBeVisible();
+          await page.clock.fastForward(DOCUMENT_STALL_MS);
+        }
         await expect(overlay(page)).toHaveCount(0);
-        if (viewer === 'closed') await expect.poll(() => viewerWindow.isClosed()).toBe(true);
-        else await expect.poll(() => viewerWindow.url()).toMatch(/^blob:/);
+        await expect.poll(() => viewerWindow.isClosed()).toBe(true);
         await expect(page).toHaveURL(escaped(document.at));
         await expect(document.stays(page)).toBeVisible();
-        await expect(alerts(page)).toHaveCount(0);
+        await expectEnd(page, app, {
+          at: document.at,
+          alert: { header: 'Error', message: DOCUMENT_FAILED },
+        });
         expect(await court.requestsTo(document.path)).toHaveLength(1);
         await court.clear();
         // An open sheet closes first; then the press goes back a screen.

@@ -25,8 +25,37 @@ describe('localPdfName', () => {
     ['Putusan Pengadilan Pajak é', 'Putusan Pengadilan Pajak é.pdf'],
     [5101, '5101.pdf'],
     [null, '.pdf'],
+    ['Cafe\u0301', 'Caf\u00e9.pdf'],
+    ['SE\u202efdp.exe', 'SE_fdp.exe.pdf'],
+    ['a\u2066b\u200fc\u0085d', 'a_b_c_d.pdf'],
+    ['x'.repeat(251), 'x'.repeat(251) + '.pdf'],
   ])('makes %j the one file name %j', (localName, fileName) => {
     expect(localPdfName(localName)).toBe(fileName);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['a long decision number', `PUT-${'0123456789.'.repeat(30)}/PP/M.XVA/2024`],
+    ['a name of two-byte letters', 'é'.repeat(200)],
+    ['a name of letters made of several code points', 'a' + '\u{1F469}\u200D\u{1F4BB}'.repeat(40)],
+  ])('shortens %s to at most 255 bytes at a whole character', (_, localName) => {
+    const name = localPdfName(localName);
+    expect(bytes(name)).toBeLessThanOrEqual(255);
+    expect(bytes(name)).toBeGreaterThan(240);
+    expect(name.endsWith('.pdf')).toBe(true);
+    const kept = name.slice(0, name.lastIndexOf('~'));
+    expect(localName.startsWith(kept)).toBe(true);
+    // The cut falls where a character ends, not inside one.
+    expect(new Intl.Segmenter().segment(localName).containing(kept.length)?.index).toBe(
+      kept.length,
+    );
+  });
+
+  it('keeps two long numbers that differ only at their end apart', () => {
+    const common = '0123456789'.repeat(30);
+    expect(localPdfName(`${common}/A`)).not.toBe(localPdfName(`${common}/B`));
+    expect(localPdfName(`${common}/A`)).toBe(localPdfName(`${common}/A`));
   });
 
   it.each(['../../x', '/etc/passwd', 'a/../../b', '..\\..\\x', '../'])(

@@ -1,75 +1,186 @@
 import { TestBed } from '@angular/core/testing';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { DownloadFileOptions, ProgressStatus } from '@capacitor/file-transfer';
 import { Directory } from '@capacitor/filesystem';
 import { ScreenDoubles, flush } from '../shared/testing/screen-doubles';
-import { DocumentService, PDF_PLUGINS, PDF_TYPE, PdfPlugins } from './document.service';
+import {
+  DocumentService,
+  MESSAGE_DOCUMENT_FAILED,
+  PDF_PLUGINS,
+  PDF_TYPE,
+  PdfPlugins,
+  STALL_MS,
+  localPdfName,
+} from './document.service';
 import { NativeService } from '../shared/native.service';
-import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+import { ALERT_RULE, MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
 
-const DATA_DIR = 'file:///data/user/0/id.go.halvetra/files';
+type Phone = 'ios' | 'android';
 const SOURCE = 'https://court.test/risalah/ambilFileDariDisk/5101';
+const PDF = '%PDF-1.7\n1 0 obj\n<<>>\nendobj\n%%EOF';
+const OLD_PDF = '%PDF-1.4 the earlier copy';
 
-/** The phone's plugins, recording what they were handed; the download waits until the test ends it. */
-class PluginDoubles {
-  readonly calls: [string, unknown][] = [];
-  private finish: { resolve: (path?: string) => void; reject: (error: Error) => void }[] = [];
+/** Where each phone keeps the two folders the routine uses. */
+const FOLDERS: Record<Phone, Partial<Record<Directory, string>>> = {
+  ios: {
+    [Directory.Data]: '/var/mobile/Containers/Data/Application/4F1C/Documents',
+    [Directory.Cache]: '/var/mobile/Containers/Data/Application/4F1C/Library/Caches',
+  },
+  android: {
+    [Directory.Data]: '/data/user/0/id.go.halvetra.informasi/files',
+    [Directory.Cache]: '/data/user/0/id.go.halvetra.informasi/cache',
+  },
+};
+
+/**
+ * A file URL as each phone's Filesystem.getUri writes it: iOS's URL(fileURLWithPath:) keeps the
+ * path's allowed marks, Android's Uri.fromFile keeps only the unreserved ones; both
+ * percent-encode a blank, "#", "%" and every letter beyond ASCII as UTF-8.
+ */
+function fileUrl(phone: Phone, path: string): string {
+  const keep = phone === 'ios' ? /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/ : /[A-Za-z0-9\-_.!~*'()/]/;
+  let encoded = '';
+  for (const ch of path) {
+    encoded += keep.test(ch)
+      ? ch
+      : [...new TextEncoder().encode(ch)]
+          .map((byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`)
+          .join('');
+  }
+  return `file://${encoded}`;
+}
+
+/** What iOS 16's URL(string:) takes: URL characters only, and "%" only before two hex digits. */
+const STRICT_URL = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2})*$/;
+
+/**
+ * The decoded path of a URL, as NSURL.path and android.net.Uri.getPath() give it: what follows a
+ * "#" is not part of it. `strict`: iOS, where a text that is not a URL is refused.
+ */
+function pathOf(url: string, strict: boolean): string {
+  if (strict && !STRICT_URL.test(url)) throw new Error(`not a URL: ${url}`);
+  return decodeURIComponent(new URL(url, 'file://').pathname);
+}
+
+/**
+ * The phone's plugins over an in-memory file system, answering as their native code does: the
+ * transfer and the iOS viewer parse what they get as a URL, the iOS transfer answers with the
+ * decoded path, the Android one with what it was given; the Android opener takes a URL's decoded
+ * path. Downloads wait until the test ends them.
+ */
+class PhoneDoubles {
+  readonly files = new Map<string, string>();
+  readonly opened: { path: string; contentType?: string }[] = [];
+  readonly downloadsAsked: DownloadFileOptions[] = [];
+  private progressListeners: ((progress: ProgressStatus) => void)[] = [];
+  private pending: { path: string; end: (body: string | Error) => void }[] = [];
   viewerFails = false;
+
+  constructor(private readonly phone: Phone) {}
+
+  pathIn(directory: Directory | undefined, name: string): string {
+    return `${FOLDERS[this.phone][directory ?? Directory.Data]}/${name}`;
+  }
 
   readonly plugins: PdfPlugins = {
     filesystem: {
-      getUri: async (options) => {
-        this.calls.push(['getUri', options]);
-        return { uri: `${DATA_DIR}/${options.path}` };
+      getUri: async ({ directory, path }) => ({
+        uri: fileUrl(this.phone, this.pathIn(directory, path)),
+      }),
+      readFile: async ({ directory, path, offset = 0, length }) => {
+        const body = this.files.get(this.pathIn(directory, path));
+        if (body === undefined) throw new Error('File does not exist');
+        return {
+          data: btoa(body.slice(offset, length === undefined ? undefined : offset + length)),
+        };
       },
-      deleteFile: async (options) => {
-        this.calls.push(['deleteFile', options]);
-        throw new Error('File does not exist');
+      rename: async ({ from, directory, to, toDirectory }) => {
+        const source = this.pathIn(directory, from);
+        const body = this.files.get(source);
+        const destination = this.pathIn(toDirectory ?? directory, to);
+        if (body === undefined) throw new Error('File does not exist');
+        // As FileManager.moveItem: an existing destination is not overwritten.
+        if (this.files.has(destination)) throw new Error('File exists');
+        this.files.delete(source);
+        this.files.set(destination, body);
+      },
+      deleteFile: async ({ directory, path }) => {
+        if (!this.files.delete(this.pathIn(directory, path)))
+          throw new Error('File does not exist');
       },
     },
     fileTransfer: {
       downloadFile: (options) => {
-        this.calls.push(['downloadFile', options]);
+        this.downloadsAsked.push(options);
+        const target = pathOf(options.path, this.phone === 'ios');
         return new Promise((resolve, reject) =>
-          this.finish.push({ resolve: (path) => resolve({ path }), reject }),
+          this.pending.push({
+            path: target,
+            end: (body) => {
+              if (body instanceof Error) return reject(body);
+              this.files.set(target, body);
+              resolve({ path: this.phone === 'ios' ? target : options.path });
+            },
+          }),
         );
+      },
+      addListener: async (_event, listener) => {
+        this.progressListeners.push(listener);
+        const handle: PluginListenerHandle = {
+          remove: async () => {
+            this.progressListeners = this.progressListeners.filter((l) => l !== listener);
+          },
+        };
+        return handle;
       },
     },
     fileViewer: {
-      openDocumentFromLocalPath: async (options) => {
-        this.calls.push(['fileViewer', options]);
-        if (this.viewerFails) throw new Error('No viewer');
-      },
+      openDocumentFromLocalPath: async ({ path }) => this.open(pathOf(`file://${path}`, true)),
     },
     fileOpener: {
-      open: async (options) => {
-        this.calls.push(['fileOpener', options]);
-        if (this.viewerFails) throw new Error('Activity not found');
-      },
+      open: async ({ filePath, contentType }) => this.open(pathOf(filePath, false), contentType),
     },
   };
 
-  async downloaded(path?: string): Promise<void> {
-    this.finish.shift()?.resolve(path);
-    await flush();
+  private open(path: string, contentType?: string): void {
+    if (this.viewerFails) throw new Error('Activity not found');
+    if (!this.files.has(path)) throw new Error('File not found');
+    this.opened.push(contentType ? { path, contentType } : { path });
   }
 
-  async downloadFailed(): Promise<void> {
-    this.finish.shift()?.reject(new Error('HTTP 404'));
-    await flush();
+  /** The web site's answer to the oldest download still running. */
+  answer(body: string | Error): void {
+    this.pending.shift()?.end(body);
   }
 
-  named(name: string): unknown[] {
-    return this.calls.filter(([call]) => call === name).map(([, options]) => options);
+  progress(bytes: number): void {
+    for (const listener of this.progressListeners) {
+      listener({
+        type: 'download',
+        url: SOURCE,
+        bytes,
+        contentLength: 1000,
+        lengthComputable: true,
+      });
+    }
+  }
+
+  namesIn(directory: Directory): string[] {
+    const folder = `${FOLDERS[this.phone][directory]}/`;
+    return [...this.files.keys()]
+      .filter((p) => p.startsWith(folder))
+      .map((p) => p.slice(folder.length));
   }
 }
 
 describe('DocumentService on a phone', () => {
   let screen: ScreenDoubles;
-  let phone: PluginDoubles;
+  let phone: PhoneDoubles;
   let busy: ScreenBusy;
 
-  function setUp(platform: 'ios' | 'android'): DocumentService {
+  function setUp(platform: Phone): DocumentService {
     screen = new ScreenDoubles();
-    phone = new PluginDoubles();
+    phone = new PhoneDoubles(platform);
     TestBed.configureTestingModule({
       providers: [
         ...screen.providers(),
@@ -84,57 +195,132 @@ describe('DocumentService on a phone', () => {
     return TestBed.inject(DocumentService);
   }
 
-  it('downloads into the data directory, replacing an earlier copy, and shows it in the iOS viewer', async () => {
-    const documents = setUp('ios');
-    documents.downloadAndOpenPdf(SOURCE, '001234.15/2020/PP', busy);
-    await flush();
-    const file = { directory: Directory.Data, path: '001234.15_2020_PP.pdf' };
-    expect(phone.calls).toEqual([
-      ['getUri', file],
-      ['deleteFile', file],
-      ['downloadFile', { url: SOURCE, path: `${DATA_DIR}/001234.15_2020_PP.pdf` }],
-    ]);
-    expect(screen.overlayShown).toBe(true);
-    expect(screen.lockHeld).toBe(true);
+  function expectScreenFree(): void {
+    expect(screen.overlayShown).toBe(false);
+    expect(screen.lockHeld).toBe(false);
+  }
 
-    await phone.downloaded(
-      '/var/mobile/Containers/Data/Application/X/Library/NoCloud/001234.15_2020_PP.pdf',
+  function expectFailureAlert(): void {
+    expect(screen.alerts).toEqual([
+      { header: 'Error', subHeader: ALERT_RULE, message: MESSAGE_DOCUMENT_FAILED, buttons: ['OK'] },
+    ]);
+  }
+
+  const NAMES: [string, string][] = [
+    ['a blank', 'SE 02.pdf'],
+    ['a "#"', 'Putusan #3/2024'],
+    ['a literal "%20"', 'SE%2002'],
+    ['a very long number', `PUT-${'0123456789.'.repeat(30)}/PP/M.XVA/2024`],
+    [
+      'Indonesian words',
+      'Peraturan Ketua Halvetra Nomor 3 Tahun 2025 tentang Tata Cara Persidangan',
+    ],
+    ['Arabic, Chinese and Cyrillic letters', 'قرار ١٢ 判决书 Решение'],
+    ['a letter in decomposed form', 'Pengumuman Cafe\u0301'],
+  ];
+
+  describe.each<Phone>(['ios', 'android'])('on %s', (platform) => {
+    it.each(NAMES)(
+      'saves and opens a document named with %s as the one file of that name',
+      async (_, name) => {
+        const documents = setUp(platform);
+        documents.downloadAndOpenPdf(SOURCE, name, busy);
+        await flush();
+        expect(screen.overlayShown).toBe(true);
+        expect(screen.lockHeld).toBe(true);
+        phone.answer(PDF);
+        await flush();
+
+        const fileName = localPdfName(name);
+        expect(phone.namesIn(Directory.Data)).toEqual([fileName]);
+        expect(phone.namesIn(Directory.Cache)).toEqual([]);
+        expect(phone.opened).toEqual([
+          {
+            path: phone.pathIn(Directory.Data, fileName),
+            ...(platform === 'android' && { contentType: PDF_TYPE }),
+          },
+        ]);
+        expect(phone.files.get(phone.pathIn(Directory.Data, fileName))).toBe(PDF);
+        expect(phone.downloadsAsked.map(({ url }) => url)).toEqual([SOURCE]);
+        expectScreenFree();
+        expect(screen.alerts).toEqual([]);
+      },
     );
-    expect(screen.overlayShown).toBe(false);
-    expect(screen.lockHeld).toBe(false);
-    expect(phone.named('fileViewer')).toEqual([
-      { path: '/var/mobile/Containers/Data/Application/X/Library/NoCloud/001234.15_2020_PP.pdf' },
-    ]);
-    expect(phone.named('fileOpener')).toEqual([]);
+
+    it('replaces an earlier copy of the same name only once the new one is complete', async () => {
+      const documents = setUp(platform);
+      const saved = phone.pathIn(Directory.Data, '001234.15_2020_PP.pdf');
+      phone.files.set(saved, OLD_PDF);
+      documents.downloadAndOpenPdf(SOURCE, '001234.15/2020/PP', busy);
+      await flush();
+      expect(phone.files.get(saved)).toBe(OLD_PDF);
+      phone.answer(PDF);
+      await flush();
+      expect(phone.files.get(saved)).toBe(PDF);
+      expect(phone.opened.map(({ path }) => path)).toEqual([saved]);
+    });
+
+    it.each<[string, string | Error]>([
+      ['an error status', new Error('HTTP 500')],
+      ['an empty answer', ''],
+      ['a web page', '<!DOCTYPE html><html><body>Berkas tidak ditemukan</body></html>'],
+      ['bytes that only look alike', '%PDX-1.7'],
+    ])(
+      'counts %s as a failed download: the earlier copy stays, nothing opens, the alert shows',
+      async (_, answer) => {
+        const documents = setUp(platform);
+        const saved = phone.pathIn(Directory.Data, 'a.pdf');
+        phone.files.set(saved, OLD_PDF);
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+        await flush();
+        phone.answer(answer);
+        await flush();
+        expect(phone.files.get(saved)).toBe(OLD_PDF);
+        expect(phone.namesIn(Directory.Cache)).toEqual([]);
+        expect(phone.opened).toEqual([]);
+        expectScreenFree();
+        expectFailureAlert();
+        warn.mockRestore();
+
+        // The screen can fetch again straight away.
+        documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+        await flush();
+        expect(phone.downloadsAsked).toHaveLength(2);
+      },
+    );
   });
 
-  it('hands the file to the Android opener as application/pdf, at the target path when the transfer names none', async () => {
-    const documents = setUp('android');
-    documents.downloadAndOpenPdf(SOURCE, 'SE 02.pdf', busy);
-    await flush();
-    await phone.downloaded(undefined);
-    expect(phone.named('fileOpener')).toEqual([
-      { filePath: `${DATA_DIR}/SE 02.pdf.pdf`, contentType: PDF_TYPE },
-    ]);
-    expect(PDF_TYPE).toBe('application/pdf');
-    expect(phone.named('fileViewer')).toEqual([]);
-    expect(screen.lockHeld).toBe(false);
-  });
+  describe('a download that makes no progress', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
 
-  it('opens nothing after a failed download and frees the screen at once', async () => {
-    const documents = setUp('android');
-    documents.downloadAndOpenPdf(SOURCE, 'x', busy);
-    await flush();
-    await phone.downloadFailed();
-    expect(screen.overlayShown).toBe(false);
-    expect(screen.lockHeld).toBe(false);
-    expect(phone.named('fileOpener')).toEqual([]);
-    expect(screen.alerts).toEqual([]);
+    it('fails after 30 s without progress, not while data keeps coming, and leaves no partial file', async () => {
+      const documents = setUp('android');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+      await vi.advanceTimersByTimeAsync(STALL_MS - 1000);
+      phone.progress(100);
+      await vi.advanceTimersByTimeAsync(STALL_MS - 1000);
+      expect(screen.overlayShown).toBe(true);
+      expect(screen.alerts).toEqual([]);
 
-    // The screen can fetch again straight away.
-    documents.downloadAndOpenPdf(SOURCE, 'x', busy);
-    await flush();
-    expect(phone.named('downloadFile')).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1000);
+      expectScreenFree();
+      expectFailureAlert();
+
+      // The transfer ends late: its file is dropped, not opened.
+      phone.answer(PDF);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(phone.opened).toEqual([]);
+      expect(phone.files.size).toBe(0);
+      // The transfer itself is asked to give up after the same time without data.
+      expect(phone.downloadsAsked[0]).toMatchObject({
+        connectTimeout: STALL_MS,
+        readTimeout: STALL_MS,
+      });
+      warn.mockRestore();
+    });
   });
 
   it('ignores a second call while a download runs, taking and releasing the lock once', async () => {
@@ -142,26 +328,27 @@ describe('DocumentService on a phone', () => {
     documents.downloadAndOpenPdf(SOURCE, 'a', busy);
     documents.downloadAndOpenPdf(SOURCE, 'b', busy);
     await flush();
-    expect(phone.named('downloadFile')).toHaveLength(1);
+    expect(phone.downloadsAsked).toHaveLength(1);
     expect(screen.locks).toHaveLength(1);
-    await phone.downloaded(`${DATA_DIR}/a.pdf`);
+    phone.answer(PDF);
+    await flush();
     expect(screen.lockHeld).toBe(false);
-    expect(phone.named('fileViewer')).toEqual([{ path: `${DATA_DIR}/a.pdf` }]);
+    expect(phone.opened.map(({ path }) => path)).toEqual([phone.pathIn(Directory.Data, 'a.pdf')]);
   });
 
-  it.each<'ios' | 'android'>(['ios', 'android'])(
-    'stays silent when no %s viewer can show the file',
+  it.each<Phone>(['ios', 'android'])(
+    'stays silent when no %s viewer can show the file, keeping the copy',
     async (platform) => {
       const documents = setUp(platform);
       phone.viewerFails = true;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       documents.downloadAndOpenPdf(SOURCE, 'a', busy);
       await flush();
-      await phone.downloaded(`${DATA_DIR}/a.pdf`);
-      expect(phone.named(platform === 'ios' ? 'fileViewer' : 'fileOpener')).toHaveLength(1);
+      phone.answer(PDF);
+      await flush();
+      expect(phone.namesIn(Directory.Data)).toEqual(['a.pdf']);
       expect(screen.alerts).toEqual([]);
-      expect(screen.overlayShown).toBe(false);
-      expect(screen.lockHeld).toBe(false);
+      expectScreenFree();
       expect(warn).toHaveBeenCalled();
       warn.mockRestore();
     },

@@ -8,11 +8,18 @@ import { NativeService } from '../shared/native.service';
 import { ScreenBusy } from '../shared/screen-busy';
 
 export const PDF_TYPE = 'application/pdf';
+export const MESSAGE_DOCUMENT_FAILED = 'Gagal mengunduh dokumen. Silahkan coba beberapa saat lagi.';
+/** A download that receives nothing for this long has failed. */
+export const STALL_MS = 30_000;
+/** What every PDF file starts with. */
+const PDF_SIGNATURE = '%PDF-';
+/** The longest file name the phones' file systems take, in UTF-8 bytes. */
+const MAX_NAME_BYTES = 255;
 
 /** The phone's plugins that fetch a PDF into the data directory and open it. */
 export interface PdfPlugins {
-  filesystem: Pick<FilesystemPlugin, 'getUri' | 'deleteFile'>;
-  fileTransfer: Pick<FileTransferPlugin, 'downloadFile'>;
+  filesystem: Pick<FilesystemPlugin, 'getUri' | 'readFile' | 'rename' | 'deleteFile'>;
+  fileTransfer: Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
   /** iOS: the system's document viewer, inside the app. */
   fileViewer: Pick<FileViewerPlugin, 'openDocumentFromLocalPath'>;
   /** Android: hands the file to the phone's application for PDF files. */
@@ -29,35 +36,95 @@ export const PDF_PLUGINS = new InjectionToken<PdfPlugins>('PdfPlugins', {
   }),
 });
 
-/** Characters no file name may hold on the phones or on a desktop: separators, reserved marks, controls. */
-// eslint-disable-next-line no-control-regex -- control characters are what this removes
-const NOT_IN_FILE_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+/**
+ * Characters no file name may hold on the phones or on a desktop: separators, reserved marks,
+ * control characters, and the marks that turn the direction of text round, which make a name
+ * show other than it is.
+ */
+const NOT_IN_FILE_NAME =
+  // eslint-disable-next-line no-control-regex -- control characters are what this removes
+  /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const EXTENSION = '.pdf';
+const utf8 = new TextEncoder();
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** A short fingerprint of a text (FNV-1a, 32 bits), so that two shortened names stay apart. */
+function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (const byte of utf8.encode(text)) hash = Math.imul(hash ^ byte, 0x01000193) >>> 0;
+  return hash.toString(16).padStart(8, '0');
+}
 
 /**
- * The local file name of a document: one name directly in the data directory,
- * whatever the text holds. Separators and reserved characters become "_";
- * blanks and dots stay, and ".pdf" is always appended, so ".." or "a/b" can
- * never name a folder ("SE 02.pdf" becomes "SE 02.pdf.pdf").
+ * The local file name of a document: one name directly in the data directory, whatever the text
+ * holds. The text is put into Unicode's composed form (NFC); separators, reserved and control
+ * characters become "_"; blanks and dots stay, and ".pdf" is always appended, so ".." or "a/b"
+ * can never name a folder ("SE 02.pdf" becomes "SE 02.pdf.pdf"). A name longer than the file
+ * system takes (255 bytes) is cut at a whole character and marked with a fingerprint of the whole.
  */
 export function localPdfName(localName: unknown): string {
-  return asText(localName).replace(NOT_IN_FILE_NAME, '_') + '.pdf';
+  const stem = asText(localName).normalize('NFC').replace(NOT_IN_FILE_NAME, '_');
+  if (utf8.encode(stem + EXTENSION).length <= MAX_NAME_BYTES) return stem + EXTENSION;
+  const mark = `~${fingerprint(stem)}${EXTENSION}`;
+  let room = MAX_NAME_BYTES - mark.length;
+  let kept = '';
+  for (const { segment } of graphemes.segment(stem)) {
+    room -= utf8.encode(segment).length;
+    if (room < 0) break;
+    kept += segment;
+  }
+  return kept + mark;
+}
+
+/**
+ * Fails a download that makes no progress for STALL_MS: `race` rejects when no `touch` has come
+ * for that long since the start or the last touch.
+ */
+class StallWatch {
+  private timer?: ReturnType<typeof setTimeout>;
+  private fail: (error: Error) => void = () => undefined;
+  readonly stalled = new Promise<never>((_, reject) => (this.fail = reject));
+
+  constructor() {
+    // Only `race` reports a stall; a watch that is stopped in time never rejects.
+    this.stalled.catch(() => undefined);
+    this.touch();
+  }
+
+  touch(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.fail(new Error(`no progress for ${STALL_MS} ms`)), STALL_MS);
+  }
+
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.stalled]);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
 }
 
 /** Where one download goes and how its file is then shown. */
 interface PdfTarget {
   /** Fetches the source address and resolves with the address of the local copy. */
-  download(source: string, fileName: string): Promise<string>;
+  download(source: string, fileName: string, watch: StallWatch): Promise<string>;
   show(local: string): Promise<void>;
   /** The download failed: nothing is to be shown. */
   abandon(): void;
 }
 
+function isPdf(firstBytes: string): boolean {
+  return firstBytes.startsWith(PDF_SIGNATURE);
+}
+
 /**
- * Fetches a PDF from the court's web site and opens it in the phone's viewer,
- * under the calling screen's busy overlay and back lock (taken when the fetch
- * starts, released when it ends). On a phone the file is saved in the app's
- * data directory, replacing an earlier one of the same name; in a browser it is
- * fetched the same way and shown in the browser's own PDF viewer.
+ * Fetches a PDF from the court's web site and opens it in the phone's viewer, under the calling
+ * screen's busy overlay and back lock (taken when the fetch starts, released when it ends). On a
+ * phone the file is saved in the app's data directory, replacing an earlier one of the same name
+ * only once the new one is complete; in a browser it is fetched the same way and shown in the
+ * browser's own PDF viewer. A failed download (an error, an answer that is not a PDF, no progress
+ * for 30 s) opens nothing and shows the error alert.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentService {
@@ -65,47 +132,101 @@ export class DocumentService {
   private readonly plugins = inject(PDF_PLUGINS);
   /** The browser's copy of each downloaded file, by local file name. */
   private readonly browserCopies = new Map<string, string>();
+  private downloads = 0;
 
   /**
-   * Starts the fetch and returns at once; reports nothing. Call it straight
-   * from the tap: in a browser the viewer's window must be opened within the
-   * user's gesture or the browser blocks it. A call while the screen's busy
-   * overlay is up (a download of that screen runs) is ignored.
+   * Starts the fetch and returns at once; reports nothing to the caller. Call it straight from
+   * the tap: in a browser the viewer's window must be opened within the user's gesture or the
+   * browser blocks it. A call while the screen's busy overlay is up (a download of that screen
+   * runs) is ignored.
    */
   downloadAndOpenPdf(source: string, localName: unknown, busy: ScreenBusy): void {
     if (busy.isLoading()) return;
     const fileName = localPdfName(localName);
     busy.presentLoading();
     const target = this.native.isNative() ? this.nativeTarget() : this.browserTarget();
-    target.download(source, fileName).then(
-      (local) => {
-        busy.dismissLoading();
-        // A viewer that cannot show the file stays silent: the copy is kept all the same.
-        target.show(local).catch((error: unknown) => console.warn('No viewer for the PDF', error));
-      },
-      (error: unknown) => {
-        busy.dismissLoading();
-        target.abandon();
-        console.warn('PDF download failed', source, error);
-      },
-    );
+    const watch = new StallWatch();
+    target
+      .download(source, fileName, watch)
+      .finally(() => watch.stop())
+      .then(
+        (local) => {
+          busy.dismissLoading();
+          // A viewer that cannot show the file stays silent: the copy is kept all the same.
+          target
+            .show(local)
+            .catch((error: unknown) => console.warn('No viewer for the PDF', error));
+        },
+        (error: unknown) => {
+          busy.dismissLoading();
+          target.abandon();
+          console.warn('PDF download failed', source, error);
+          void busy.presentAlert(MESSAGE_DOCUMENT_FAILED);
+        },
+      );
   }
 
   private nativeTarget(): PdfTarget {
     const { filesystem, fileTransfer, fileViewer, fileOpener } = this.plugins;
     return {
-      download: async (source, fileName) => {
-        const file = { directory: Directory.Data, path: fileName };
-        const { uri } = await filesystem.getUri(file);
-        // The transfer does not promise to overwrite: an earlier copy of the same name goes first.
-        await filesystem.deleteFile(file).catch(() => undefined);
-        const written = await fileTransfer.downloadFile({ url: source, path: uri });
-        return written.path ?? uri;
+      download: async (source, fileName, watch) => {
+        // The download goes to a name of its own in the cache; the earlier copy stays until the
+        // new one is complete and is a PDF.
+        const partial = {
+          directory: Directory.Cache,
+          path: `download-${Date.now()}-${++this.downloads}.part`,
+        };
+        const saved = { directory: Directory.Data, path: fileName };
+        // An address, percent-encoded: the transfer parses it as a URL on iOS and Android.
+        const { uri: partialUri } = await filesystem.getUri(partial);
+        const progress = await fileTransfer.addListener('progress', () => watch.touch());
+        const transfer = fileTransfer
+          .downloadFile({
+            url: source,
+            path: partialUri,
+            progress: true,
+            connectTimeout: STALL_MS,
+            readTimeout: STALL_MS,
+          })
+          .finally(() => progress.remove());
+        try {
+          await watch.race(transfer);
+          const { data } = await filesystem.readFile({
+            ...partial,
+            offset: 0,
+            length: PDF_SIGNATURE.length,
+          });
+          // Base64 of the first bytes; eight characters cover the signature's five.
+          if (typeof data !== 'string' || !isPdf(atob(data.slice(0, 8)))) {
+            throw new Error('the answer is not a PDF');
+          }
+          await filesystem.deleteFile(saved).catch(() => undefined);
+          await filesystem.rename({
+            from: partial.path,
+            directory: partial.directory,
+            to: saved.path,
+            toDirectory: saved.directory,
+          });
+        } catch (error) {
+          // The partial file goes once the transfer has ended, which after a stall may be later.
+          void transfer
+            .then(
+              () => undefined,
+              () => undefined,
+            )
+            .then(() => filesystem.deleteFile(partial))
+            .catch(() => undefined);
+          throw error;
+        }
+        return (await filesystem.getUri(saved)).uri;
       },
       show: (local) =>
         this.native.isIos()
-          ? fileViewer.openDocumentFromLocalPath({ path: local })
-          : fileOpener.open({ filePath: local, contentType: PDF_TYPE }),
+          ? // The viewer puts "file://" before the path it is given and reads the whole as a
+            // URL: it gets the path still percent-encoded, so that a blank, "#" or "%" survives.
+            fileViewer.openDocumentFromLocalPath({ path: local.replace(/^file:\/\//, '') })
+          : // The opener parses a URL and takes its decoded path.
+            fileOpener.open({ filePath: local, contentType: PDF_TYPE }),
       abandon: () => undefined,
     };
   }
@@ -114,10 +235,25 @@ export class DocumentService {
     // Opened now, within the tap, and pointed at the file once it is here.
     const viewer = window.open('', '_blank');
     return {
-      download: async (source, fileName) => {
-        const response = await fetch(source);
-        if (!response.ok) throw new Error(`status ${response.status}`);
-        const copy = URL.createObjectURL(new Blob([await response.blob()], { type: PDF_TYPE }));
+      download: async (source, fileName, watch) => {
+        const aborter = new AbortController();
+        watch.stalled.catch(() => aborter.abort());
+        const response = await watch.race(fetch(source, { signal: aborter.signal }));
+        if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+        const reader = response.body.getReader();
+        const chunks: Uint8Array<ArrayBuffer>[] = [];
+        for (;;) {
+          const { done, value } = await watch.race(reader.read());
+          if (done) break;
+          chunks.push(value);
+          watch.touch();
+        }
+        const file = new Blob(chunks, { type: PDF_TYPE });
+        const head = new TextDecoder('latin1').decode(
+          await file.slice(0, PDF_SIGNATURE.length).arrayBuffer(),
+        );
+        if (!isPdf(head)) throw new Error('the answer is not a PDF');
+        const copy = URL.createObjectURL(file);
         const earlier = this.browserCopies.get(fileName);
         if (earlier) URL.revokeObjectURL(earlier);
         this.browserCopies.set(fileName, copy);

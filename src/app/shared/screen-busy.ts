@@ -127,9 +127,9 @@ export class ScreenBusy {
     return this.subscription !== undefined;
   }
 
-  /** The screen's error alert. */
-  presentAlert(): Promise<void> {
-    return this.showAlert('Error', this.errorMessage);
+  /** The screen's error alert, with the screen's message unless another is given. */
+  presentAlert(message = this.errorMessage): Promise<void> {
+    return this.showAlert('Error', message);
   }
 
   /** An information alert of the same form. */
