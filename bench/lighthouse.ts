@@ -1,5 +1,6 @@
 // A Lighthouse mobile run on a build served locally, through the Debian Chromium.
 import { execFile } from 'node:child_process';
+import { copyFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { chromiumPath } from './tools';
@@ -28,4 +29,42 @@ export async function runLighthouse(url: string, reportFile: string): Promise<Li
     { maxBuffer: 16 * 1024 * 1024 },
   );
   return JSON.parse(stdout.trim().split('\n').pop() ?? '') as LighthouseFigures;
+}
+
+export interface LighthouseSeries {
+  /** The run whose performance score is the median (its report is the one kept). */
+  median: LighthouseFigures;
+  scores: number[];
+}
+
+/**
+ * `runs` Lighthouse runs of each page, in turns (a, b, b, a, ...), so both see the same machine
+ * load. Keeps the report of each page's median run in `<reportBase>-<name>.json`.
+ */
+export async function runLighthouseSeries(
+  pages: Record<string, string>,
+  runs: number,
+  reportBase: string,
+): Promise<Record<string, LighthouseSeries>> {
+  const names = Object.keys(pages);
+  const all: Record<string, { figures: LighthouseFigures; report: string }[]> = {};
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? [...names].reverse() : names;
+    for (const name of order) {
+      const report = `${reportBase}-${name}-${i}.json`;
+      (all[name] ??= []).push({ figures: await runLighthouse(pages[name], report), report });
+    }
+  }
+  const series: Record<string, LighthouseSeries> = {};
+  for (const name of names) {
+    const sorted = [...all[name]].sort((a, b) => a.figures.performance - b.figures.performance);
+    const middle = sorted[Math.floor(sorted.length / 2)];
+    copyFileSync(middle.report, `${reportBase}-${name}.json`);
+    for (const run of all[name]) rmSync(run.report);
+    series[name] = {
+      median: middle.figures,
+      scores: all[name].map((run) => run.figures.performance),
+    };
+  }
+  return series;
 }

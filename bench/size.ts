@@ -26,15 +26,15 @@ function total(dir: string, files: Iterable<string>): JsSize {
   return size;
 }
 
-/** The scripts main.ts loads through static imports, from the build's stats.json (an esbuild metafile). */
+/** The scripts main.ts loads through static imports, from the build's browser-stats.json (an esbuild metafile). */
 export function initialJs(buildDir: string): JsSize {
-  const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as {
+  const stats = JSON.parse(readFileSync(join(buildDir, 'browser-stats.json'), 'utf8')) as {
     outputs: Record<string, MetaOutput>;
   };
   const main = Object.keys(stats.outputs).find((file) =>
     stats.outputs[file].entryPoint?.endsWith('src/main.ts'),
   );
-  if (!main) throw new Error(`No main.ts output in ${buildDir}/stats.json`);
+  if (!main) throw new Error(`No main.ts output in ${buildDir}/browser-stats.json`);
   const initial = new Set<string>([main]);
   for (const file of initial) {
     for (const link of stats.outputs[file]?.imports ?? []) {

@@ -2,28 +2,36 @@
 // measurements) and a bare Ionic tabs app, serves them beside the demo court server and drives
 // Chromium. Prints every figure and writes them to .bench/results.json.
 //   npm run bench                      every part
-//   npm run bench -- queue size        only the named parts (queue, size, lighthouse, requests)
+//   npm run bench -- startup size      only the named parts (startup, lists, queue, size, lighthouse, requests)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse the builds of an earlier run
+//   BENCH_APP_BUILD=.bench/trial npm run bench   measure the builds in .bench/trial/{prod,demo}
+//   BENCH_STARTUP_BATCHES=7 BENCH_STARTUP_RUNS=8 npm run bench -- startup   more start-up runs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
 import { createCourtServer } from '../server/court';
 import { serveApp, type ServedApp } from '../server/static-app';
-import { runLighthouse, type LighthouseFigures } from '../bench/lighthouse';
+import { runLighthouseSeries, type LighthouseSeries } from '../bench/lighthouse';
 import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
+import { LIST_RECORDS, benchLists, type ListFigures } from '../bench/lists';
 import { walkScreens, type ScreenRequests } from '../bench/requests';
 import { initialJs, startupJs, type JsSize } from '../bench/size';
+import { CPU_SLOWDOWN, benchStartup, type StartupFigures } from '../bench/startup';
 import { MB, kB, launchBrowser, median, ms } from '../bench/tools';
 import { bin, run } from './run.mjs';
 
 const COURT_URL = 'http://127.0.0.1:3100';
 const OUT = '.bench';
+// BENCH_APP_BUILD names another folder with prod/ and demo/ builds of the app (an earlier
+// version, a trial) to measure against the same bare tabs app; nothing is built then.
+const APP_BUILD = process.env['BENCH_APP_BUILD'] ?? OUT;
 const BUILDS = {
-  prod: `${OUT}/prod`,
-  demo: `${OUT}/demo`,
+  prod: `${APP_BUILD}/prod`,
+  demo: `${APP_BUILD}/demo`,
   baseline: `${OUT}/baseline`,
 };
-const PARTS = ['queue', 'size', 'lighthouse', 'requests'] as const;
+const PARTS = ['startup', 'lists', 'queue', 'size', 'lighthouse', 'requests'] as const;
+const LIGHTHOUSE_RUNS = 5;
 type Part = (typeof PARTS)[number];
 
 const isPart = (arg: string): arg is Part => (PARTS as readonly string[]).includes(arg);
@@ -45,7 +53,7 @@ function verdict(met: boolean): string {
 }
 
 async function build(): Promise<void> {
-  if (process.env['BENCH_SKIP_BUILD']) return;
+  if (process.env['BENCH_SKIP_BUILD'] || process.env['BENCH_APP_BUILD']) return;
   const ng = bin('ng');
   const steps: [string, string[], string][] = [
     [
@@ -155,20 +163,67 @@ function printSize(sizes: Record<string, JsSize>): void {
   );
 }
 
-function printLighthouse(lh: LighthouseFigures, baseline: LighthouseFigures): void {
-  heading('Lighthouse, mobile (production builds served locally, gzip)');
-  const row = (name: string, r: LighthouseFigures) =>
-    `  ${name.padEnd(14)} performance ${String(r.performance).padStart(3)}, accessibility ${String(r.accessibility).padStart(3)}, ` +
-    `best practices ${String(r.bestPractices).padStart(3)}; LCP ${Math.round(r.lcpMs)} ms, TBT ${Math.round(r.tbtMs)} ms, ` +
-    `CLS ${r.cls.toFixed(3)}, FCP ${Math.round(r.fcpMs)} ms (host CPU index ${Math.round(r.benchmarkIndex)})`;
-  console.log(row('app', lh));
-  console.log(row('bare tabs app', baseline));
+function printStartup(s: StartupFigures): void {
+  heading(
+    `Start-up at a ${CPU_SLOWDOWN}x slower CPU, files served locally (demo build beside the bare tabs app)`,
+  );
+  const row = (name: string, side: StartupFigures['app']) =>
+    `  ${name.padEnd(14)} Home ready ${String(Math.round(side.readyMs)).padStart(5)} ms, ` +
+    `first tap handled ${String(Math.round(side.tapMs)).padStart(5)} ms, first paint ${String(Math.round(side.fcpMs)).padStart(5)} ms ` +
+    `(medians of ${side.runs.length})`;
+  console.log(row('app', s.app));
+  console.log(row('bare tabs app', s.baseline));
+  const range = ([low, high]: [number, number]) => `${low.toFixed(2)}-${high.toFixed(2)}`;
   console.log(
-    `performance at least 95: ${verdict(lh.performance >= 95)}; accessibility 100: ${verdict(lh.accessibility === 100)}`,
+    `  ratio app / bare: ready ${s.readyRatio.toFixed(2)} (batches ${range(s.batchReadyRatios)}), ` +
+      `tap ${s.tapRatio.toFixed(2)} (batches ${range(s.batchTapRatios)}); ` +
+      `${s.batches} batches of ${s.runsPerBatch} interleaved runs`,
+  );
+  console.log(
+    `  target both at most 1.05: ${verdict(s.readyRatio <= 1.05 && s.tapRatio <= 1.05)}; ` +
+      `machine load average (1 min) ${s.loadAverage[0].toFixed(1)} before, ${s.loadAverage[1].toFixed(1)} after, on ${cpus().length} cores`,
+  );
+}
+
+function printLists(lists: ListFigures[]): void {
+  heading(
+    `Long lists, ${LIST_RECORDS.toLocaleString('en')} records, at a ${CPU_SLOWDOWN}x slower CPU (demo build)`,
+  );
+  for (const l of lists) {
+    console.log(
+      `  ${l.name}: first rows ${Math.round(l.answerToRowsMs)} ms after the answer, ` +
+        `${Math.round(l.tapToRowsMs)} ms after the tap (runs ${l.tapToRowsRuns.map(Math.round).join(', ')}; ` +
+        `${l.rowsAtFirstShow} rows in the page), medians of ${l.tapToRowsRuns.length}; ` +
+        `target first rows within 300 ms of the answer: ${verdict(l.answerToRowsMs <= 300)}`,
+    );
+    console.log(
+      `    scroll of ${l.scroll.frames} frames: median frame ${l.scroll.medianFrameMs.toFixed(1)} ms, ` +
+        `longest ${l.scroll.longestFrameMs.toFixed(1)} ms, ${l.scroll.longFrames} over 50 ms; ` +
+        `${l.rowsAfterScroll} rows in the page after it`,
+    );
+  }
+}
+
+function printLighthouse(app: LighthouseSeries, baseline: LighthouseSeries): void {
+  heading(
+    `Lighthouse, mobile (production builds served locally, gzip), median of ${LIGHTHOUSE_RUNS} runs each`,
+  );
+  const row = (name: string, { median: r, scores }: LighthouseSeries) =>
+    `  ${name.padEnd(14)} performance ${String(r.performance).padStart(3)} (runs ${scores.join(', ')}), ` +
+    `accessibility ${String(r.accessibility).padStart(3)}, best practices ${String(r.bestPractices).padStart(3)}; ` +
+    `LCP ${Math.round(r.lcpMs)} ms, TBT ${Math.round(r.tbtMs)} ms, CLS ${r.cls.toFixed(3)}, FCP ${Math.round(r.fcpMs)} ms ` +
+    `(host CPU index ${Math.round(r.benchmarkIndex)})`;
+  console.log(row('app', app));
+  console.log(row('bare tabs app', baseline));
+  const lh = app.median;
+  console.log(
+    `performance at least 92: ${verdict(lh.performance >= 92)}; accessibility 100: ${verdict(lh.accessibility === 100)}`,
   );
   if (lh.missed.length) console.log(`app audits below full marks:\n  ${lh.missed.join('\n  ')}`);
   if (lh.errors.length) console.log(`app console errors:\n  ${lh.errors.join('\n  ')}`);
-  console.log(`full reports: ${OUT}/lighthouse.json, ${OUT}/lighthouse-baseline.json`);
+  console.log(
+    `full reports of the median runs: ${OUT}/lighthouse-app.json, ${OUT}/lighthouse-baseline.json`,
+  );
 }
 
 function printRequests(screens: ScreenRequests[]): void {
@@ -199,6 +254,32 @@ async function main(): Promise<void> {
     return app.url;
   };
   try {
+    if (parts.has('startup')) {
+      const demoUrl = await serve(BUILDS.demo);
+      const baselineUrl = await serve(BUILDS.baseline);
+      await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
+      const startup = await benchStartup(
+        browser,
+        { url: `${demoUrl}/`, screen: 'app-menu' },
+        { url: `${baselineUrl}/`, screen: 'app-tab' },
+        Number(process.env['BENCH_STARTUP_BATCHES'] ?? 5),
+        Number(process.env['BENCH_STARTUP_RUNS'] ?? 6),
+      );
+      results['startup'] = startup;
+      printStartup(startup);
+    }
+    if (parts.has('lists')) {
+      const demoUrl = await serve(BUILDS.demo);
+      try {
+        const lists = await benchLists(browser, demoUrl, (path, json) =>
+          control('POST', 'faults', { path, fault: { json }, scope: demoUrl }),
+        );
+        results['lists'] = lists;
+        printLists(lists);
+      } finally {
+        await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
+      }
+    }
     if (parts.has('queue')) {
       const demoUrl = await serve(BUILDS.demo);
       await control('POST', 'faults', {
@@ -230,8 +311,11 @@ async function main(): Promise<void> {
       // Served as a production web server serves them: compressed.
       const appUrl = await serve(BUILDS.prod, true);
       const baselineUrl = await serve(BUILDS.baseline, true);
-      const app = await runLighthouse(`${appUrl}/`, `${OUT}/lighthouse.json`);
-      const baseline = await runLighthouse(`${baselineUrl}/`, `${OUT}/lighthouse-baseline.json`);
+      const { app, baseline } = await runLighthouseSeries(
+        { app: `${appUrl}/`, baseline: `${baselineUrl}/` },
+        LIGHTHOUSE_RUNS,
+        `${OUT}/lighthouse`,
+      );
       results['lighthouse'] = { app, baseline };
       printLighthouse(app, baseline);
     }

@@ -1,0 +1,46 @@
+// Loaded into the page before the app starts (plain JavaScript, used as is) for the long-list
+// bench. window.__listProbe.watch(screen, row, firstText): from the next click on, checks on
+// every display frame whether the screen shows the first record's row, laid out; the task after
+// that frame notes the time as window.__list.rows (the click's time is window.__list.tap, the
+// rows then in the page window.__list.count). window.__listProbe.scroll(screen, frames, step)
+// scrolls the screen's content by `step` px on each of `frames` frames and resolves with the
+// time between frames, in ms.
+window.__listProbe = {
+  watch(screen, row, firstText) {
+    const probe = (window.__list = {});
+    const afterPaint = new MessageChannel();
+    afterPaint.port1.onmessage = () => (probe.rows = performance.now());
+    const frame = () => {
+      const rows = document.querySelectorAll(`${screen}:not(.ion-page-hidden) ${row}`);
+      const first = rows[0] && rows[0].getBoundingClientRect();
+      if (first && first.height > 0 && rows[0].textContent.includes(firstText)) {
+        probe.count = rows.length;
+        afterPaint.port2.postMessage(0);
+      } else requestAnimationFrame(frame);
+    };
+    document.addEventListener(
+      'click',
+      () => {
+        probe.tap = performance.now();
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  },
+
+  async scroll(screen, frames, step) {
+    const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
+    const scroller = await content.getScrollElement();
+    const times = [];
+    await new Promise((done) => {
+      const frame = (time) => {
+        times.push(time);
+        scroller.scrollTop += step;
+        if (times.length <= frames) requestAnimationFrame(frame);
+        else done();
+      };
+      requestAnimationFrame(frame);
+    });
+    return times.slice(1).map((time, i) => time - times[i]);
+  },
+};
