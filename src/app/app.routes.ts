@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 import { DataParamsService } from './hand-over/data-params.service';
 import { DataResolverService } from './hand-over/data-resolver.service';
 import { SPECIAL } from './hand-over/hand-overs';
+import { MainContainerPage } from './shell/main-container/main-container.page';
+import { MenuPage } from './shell/menu/menu.page';
 
 const special = { [SPECIAL]: DataResolverService };
 const params = { [SPECIAL]: DataParamsService };
@@ -9,16 +11,13 @@ const params = { [SPECIAL]: DataParamsService };
 export const routes: Routes = [
   {
     path: 'main',
-    loadComponent: () =>
-      import('./shell/main-container/main-container.page').then((m) => m.MainContainerPage),
+    // The tab container and Home load with the start-up code: the first screen waits for no chunk.
+    component: MainContainerPage,
     children: [
       {
         path: 'menu',
         children: [
-          {
-            path: '',
-            loadComponent: () => import('./shell/menu/menu.page').then((m) => m.MenuPage),
-          },
+          { path: '', component: MenuPage },
           // Disputes, schedules and the queue
           {
             path: 'search',
