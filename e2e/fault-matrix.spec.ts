@@ -103,6 +103,21 @@ const count =
     await expect(shown(page, screen).locator(item)).toHaveCount(n, { timeout: 20_000 });
   };
 
+/**
+ * A long list is shown in pieces: the first rows at once, not every record, and more of them as
+ * the user scrolls to the end of what is shown.
+ */
+const longList =
+  (screen: string, item: string) =>
+  async (page: Page): Promise<void> => {
+    const items = shown(page, screen).locator(item);
+    await expect(items.first()).toBeVisible({ timeout: 20_000 });
+    const first = await items.count();
+    expect(first).toBeLessThan(MANY);
+    await items.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => items.count()).toBeGreaterThan(first);
+  };
+
 const atLeastOne =
   (screen: string, item: string) =>
   async (page: Page): Promise<void> => {
@@ -313,10 +328,11 @@ async function openDecisions(
 }
 
 const decisionList =
-  (selector: string, subtitle: string, rows: number | 'some') => async (page: Page) => {
+  (selector: string, subtitle: string, rows: number | 'some' | 'long') => async (page: Page) => {
     await expect(shown(page, selector).locator('.subtitle')).toHaveText(subtitle);
     const entries = shown(page, selector).locator('.entry');
-    if (rows === 'some') await expect(entries.first()).toBeVisible();
+    if (rows === 'long') await longList(selector, '.entry')(page);
+    else if (rows === 'some') await expect(entries.first()).toBeVisible();
     else await expect(entries).toHaveCount(rows, { timeout: 20_000 });
   };
 
@@ -521,7 +537,7 @@ const ENDPOINTS: Endpoint[] = [
         shows: slotHidden,
       },
       bare: { at: '/main/menu/rus-view', shows: count('app-rus-view', 'button.row', 3) },
-      many: { at: '/main/menu/rus-view', shows: count('app-rus-view', 'button.row', MANY) },
+      many: { at: '/main/menu/rus-view', shows: longList('app-rus-view', 'button.row') },
     },
     slow: {
       waiting: 'locked',
@@ -576,7 +592,7 @@ const ENDPOINTS: Endpoint[] = [
       },
       many: {
         at: '/main/menu/daftar-putusan/1',
-        shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', MANY),
+        shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 'long'),
       },
     },
     slow: {
@@ -617,7 +633,7 @@ const ENDPOINTS: Endpoint[] = [
       },
       many: {
         at: '/main/menu/daftar-putusan/1',
-        shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', MANY),
+        shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', 'long'),
       },
     },
     slow: {
@@ -646,7 +662,7 @@ const ENDPOINTS: Endpoint[] = [
       },
       many: {
         at: '/main/menu/download-putusan/1',
-        shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', MANY),
+        shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 'long'),
       },
     },
     slow: {
@@ -680,7 +696,7 @@ const ENDPOINTS: Endpoint[] = [
       },
       many: {
         at: '/main/menu/download-putusan/1',
-        shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', MANY),
+        shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', 'long'),
       },
     },
     slow: {
@@ -710,7 +726,7 @@ const ENDPOINTS: Endpoint[] = [
       failed: loadFailed('/main/menu'),
       nothing: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', 0) },
       bare: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', 3) },
-      many: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', MANY) },
+      many: { at: '/main/menu/pengumuman', shows: longList('app-pengumuman', 'ion-card') },
     },
     slow: {
       waiting: 'locked',
@@ -730,7 +746,7 @@ const ENDPOINTS: Endpoint[] = [
       failed: loadFailed('/main/menu'),
       nothing: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', 0) },
       bare: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', 3) },
-      many: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', MANY) },
+      many: { at: '/main/menu/peraturan', shows: longList('app-peraturan', 'ion-item') },
     },
     slow: {
       waiting: 'locked',
@@ -748,7 +764,7 @@ const ENDPOINTS: Endpoint[] = [
       failed: { ...loadFailed('/main/faq'), shows: count('app-faq', 'ion-item', 0) },
       nothing: { at: '/main/faq', shows: count('app-faq', 'ion-item', 0) },
       bare: { at: '/main/faq', shows: count('app-faq', 'ion-item', 3) },
-      many: { at: '/main/faq', shows: count('app-faq', 'ion-item', MANY) },
+      many: { at: '/main/faq', shows: longList('app-faq', 'ion-item') },
     },
     slow: { waiting: 'locked', then: { at: '/main/faq', shows: count('app-faq', 'ion-item', 5) } },
   },
@@ -770,7 +786,7 @@ const ENDPOINTS: Endpoint[] = [
       bare: { at: '/main/faq/detail-faq', shows: count('app-detail-faq', 'app-html-fragment', 6) },
       many: {
         at: '/main/faq/detail-faq',
-        shows: count('app-detail-faq', 'app-html-fragment', 2 * MANY),
+        shows: longList('app-detail-faq', 'app-html-fragment'),
       },
     },
     slow: {
@@ -912,7 +928,7 @@ const ENDPOINTS: Endpoint[] = [
       bare: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', 3) },
       many: {
         at: '/main/profil/profil-pimpinan',
-        shows: count('app-profil-pimpinan', '.row', MANY),
+        shows: longList('app-profil-pimpinan', '.row'),
       },
     },
     slow: {
@@ -941,7 +957,7 @@ const ENDPOINTS: Endpoint[] = [
       },
       many: {
         at: '/main/profil/profil-daftar-hakim',
-        shows: count('app-profil-daftar-hakim', 'li.judge', MANY),
+        shows: longList('app-profil-daftar-hakim', 'li.judge'),
       },
     },
     slow: {

@@ -5,6 +5,18 @@ import { openSchedule, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
 import { XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
 
+/**
+ * Long lists are shown in pieces: scrolls to the end of what is shown, as a user does, until all
+ * `count` items are in the page.
+ */
+async function scrollToAll(items: Locator, count: number): Promise<void> {
+  await expect(items.first()).toBeVisible();
+  await expect(async () => {
+    await items.last().scrollIntoViewIfNeeded();
+    expect(await items.count()).toBe(count);
+  }).toPass({ intervals: [50] });
+}
+
 // Hostile markup the policy stops from loading: pictures and media at "unsafe:" or relative
 // addresses that survive as harmless attributes. Any blocked script still fails a test.
 test.use({ allowedPolicyViolations: ['img-src', 'media-src'] });
@@ -126,13 +138,13 @@ test('question categories and their answers: markup in categories is text, in an
   });
   await app.open('/main/faq');
   const categories = shown(page, 'app-faq');
-  await expect(categories.locator('ion-item')).toHaveCount(XSS_TEXTS.length + 1);
+  await scrollToAll(categories.locator('ion-item'), XSS_TEXTS.length + 1);
   await expectLiteral(categories, [XSS_JOINED, ...XSS_TEXTS]);
   await expectNothingRan(page);
 
   await categories.locator('ion-item').first().click();
   const answers = shown(page, 'app-detail-faq');
-  await expect(answers.locator('app-html-fragment')).toHaveCount(2 * XSS_TEXTS.length);
+  await scrollToAll(answers.locator('app-html-fragment'), 2 * XSS_TEXTS.length);
   await expectLiteral(answers.locator('ion-title'), [XSS_JOINED]);
   await interact(page, answers.locator('app-html-fragment'));
   await expectNothingRan(page);
@@ -177,7 +189,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
     .locator('ion-item', { hasText: 'Profil Pimpinan' })
     .click();
   const list = shown(page, 'app-profil-pimpinan');
-  await expect(list.locator('.name')).toHaveCount(FRAGMENTS.length + XSS_TEXTS.length);
+  await scrollToAll(list.locator('.name'), FRAGMENTS.length + XSS_TEXTS.length);
   await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
   await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/');
   await expectNothingRan(page);
@@ -200,7 +212,7 @@ test('judges: numbers and names are text', async ({ app, page, court }) => {
   });
   await app.open('/main/profil/profil-daftar-hakim');
   const list = shown(page, 'app-profil-daftar-hakim');
-  await expect(list.locator('.judge')).toHaveCount(XSS_TEXTS.length);
+  await scrollToAll(list.locator('.judge'), XSS_TEXTS.length);
   await expectLiteral(list, XSS_TEXTS);
   await expectNothingRan(page);
 });
@@ -231,7 +243,7 @@ for (const [screen, endpoint, path, item, documentPath] of [
     });
     await app.open(path);
     const list = shown(page, `app-${path.split('/').pop()}`);
-    await expect(list.locator(item)).toHaveCount(XSS_TEXTS.length);
+    await scrollToAll(list.locator(item), XSS_TEXTS.length);
     await expectLiteral(list, XSS_TEXTS);
     if (screen === 'announcements')
       await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
@@ -265,7 +277,7 @@ test('decisions: list, detail sheet and search header show markup as text', asyn
   await court.fault('/api/GetPutusan', { json: [{ NoPutusan: 'no-data', Keyword: XSS_JOINED }] });
   await app.open('/main/menu/daftar-putusan/1');
   const list = shown(page, 'app-daftar-putusan');
-  await expect(list.locator('.entry')).toHaveCount(XSS_TEXTS.length + 1);
+  await scrollToAll(list.locator('.entry'), XSS_TEXTS.length + 1);
   await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
 
   await list.locator('.entry').first().click();
@@ -294,7 +306,7 @@ test('decision downloads: list and sheet show markup as text, and a hostile Id i
   });
   await app.open('/main/menu/download-putusan/1');
   const list = shown(page, 'app-download-putusan');
-  await expect(list.locator('.entry')).toHaveCount(XSS_TEXTS.length + 1);
+  await scrollToAll(list.locator('.entry'), XSS_TEXTS.length + 1);
   await expectLiteral(list, XSS_TEXTS);
 
   await list.locator('.entry').first().dispatchEvent('click');
@@ -405,7 +417,7 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   await popover.locator('ion-item').first().click();
   await expect(popover).toHaveCount(0);
 
-  await expect(view.locator('.disputes .row')).toHaveCount(XSS_TEXTS.length + 1);
+  await scrollToAll(view.locator('.disputes .row'), XSS_TEXTS.length + 1);
   await expectLiteral(view, [XSS_JOINED, ...XSS_TEXTS]);
   const [slotRequest] = await court.requestsTo('/api/GetJadwalSidangv2');
   const segments = new URL(slotRequest, 'http://court.invalid').pathname.split('/');

@@ -7,6 +7,7 @@ import { DataService } from '../hand-over/data.service';
 import { asText } from '../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { SEARCH_ANSWER_SLOT, handedSearchAnswer } from '../hand-over/hand-overs';
+import { ListPieces } from '../shared/list-pieces/list-pieces';
 
 /** The fields both decision lists read of a record. */
 export interface PutusanRecord {
@@ -62,6 +63,8 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   protected readonly dataPutusan = signal<readonly T[]>([]);
+  /** The rows rendered so far: the list is shown in pieces. */
+  protected readonly pieces = new ListPieces(this.dataPutusan);
   protected readonly isDataExist = signal(true);
   protected readonly subtitle = signal('');
 

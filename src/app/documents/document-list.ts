@@ -4,6 +4,7 @@ import { ApiServiceService } from '../api/api-service.service';
 import { DocumentService } from './document.service';
 import { ServerText } from '../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+import { ListPieces } from '../shared/list-pieces/list-pieces';
 
 /** The field both document lists read of a record: the name of its PDF on the court web site. */
 export interface DocumentRecord {
@@ -31,6 +32,8 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
 
   /** The records shown, in the order received. */
   protected readonly records = signal<readonly T[]>([]);
+  /** The entries rendered so far: the list is shown in pieces. */
+  protected readonly pieces = new ListPieces(this.records);
 
   // The setup comes from the subclass's super call; nothing is injected here.
   // eslint-disable-next-line @angular-eslint/prefer-inject

@@ -16,6 +16,7 @@ import {
 import { DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPengumuman } from '../../api/records';
 import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../../api/url-builders';
+import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   load: (api) => api.getPengumuman(),
@@ -33,6 +34,7 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   templateUrl: './pengumuman.page.html',
   styleUrl: './pengumuman.page.scss',
   imports: [
+    MoreRowsDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

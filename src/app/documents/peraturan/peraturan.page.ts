@@ -13,6 +13,7 @@ import {
 import { DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPeraturan } from '../../api/records';
 import { peraturanPdfUrl } from '../../api/url-builders';
+import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const PERATURAN: DocumentListSetup<DetailPeraturan> = {
   load: (api) => api.getPeraturan(),
@@ -26,6 +27,7 @@ const PERATURAN: DocumentListSetup<DetailPeraturan> = {
   templateUrl: './peraturan.page.html',
   styleUrl: './peraturan.page.scss',
   imports: [
+    MoreRowsDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

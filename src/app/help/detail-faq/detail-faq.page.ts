@@ -14,6 +14,7 @@ import { Faq, asText } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.component';
+import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 /** The questions and answers of the category chosen on the categories screen, loaded once per visit. */
 @Component({
@@ -22,6 +23,7 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
   templateUrl: './detail-faq.page.html',
   styleUrl: './detail-faq.page.scss',
   imports: [
+    MoreRowsDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -39,6 +41,7 @@ export class DetailFaqPage implements OnInit {
 
   protected readonly kategoriTitle = signal('');
   protected readonly data = signal<Faq[]>([]);
+  protected readonly pieces = new ListPieces(this.data);
   private dataParam: readonly ParamValue[] = [];
 
   ngOnInit(): void {

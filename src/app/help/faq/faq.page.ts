@@ -16,13 +16,24 @@ import { KategoriFaq } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { FAQ_CATEGORY_SLOT } from '../../hand-over/hand-overs';
+import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 /** Root of the "Rezi Dazu" tab: the question categories, fetched again each time the screen is shown. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-faq',
   templateUrl: './faq.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
+  imports: [
+    MoreRowsDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+  ],
 })
 export class FaqPage {
   private readonly api = inject(ApiServiceService);
@@ -32,6 +43,7 @@ export class FaqPage {
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   protected readonly dataKategori = signal<KategoriFaq[]>([]);
+  protected readonly pieces = new ListPieces(this.dataKategori);
 
   /** A failed load keeps the list shown before; going back to the tab root leaves the user here. */
   ionViewWillEnter(): void {

@@ -10,6 +10,7 @@ import {
 import { ApiServiceService } from '../../api/api-service.service';
 import { ProfilHakim } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 /** The court's judges with the numbers the server gives them, fetched again each time the screen is shown. */
 @Component({
@@ -17,13 +18,22 @@ import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
   selector: 'app-profil-daftar-hakim',
   templateUrl: './profil-daftar-hakim.page.html',
   styleUrl: './profil-daftar-hakim.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    MoreRowsDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+  ],
 })
 export class ProfilDaftarHakimPage {
   private readonly api = inject(ApiServiceService);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
   protected readonly data = signal<ProfilHakim[]>([]);
+  protected readonly pieces = new ListPieces(this.data);
 
   ionViewWillEnter(): void {
     this.busy.load(

@@ -14,6 +14,7 @@ import { ProfilPimpinan, asText } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { pictureUrl } from '../../api/url-builders';
+import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 /** The court's leaders with photo, name and position; a name opens the leader sheet. Loaded once per visit. */
 @Component({
@@ -21,7 +22,15 @@ import { pictureUrl } from '../../api/url-builders';
   selector: 'app-profil-pimpinan',
   templateUrl: './profil-pimpinan.page.html',
   styleUrl: './profil-pimpinan.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    MoreRowsDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+  ],
 })
 export class ProfilPimpinanPage implements OnInit {
   private readonly api = inject(ApiServiceService);
@@ -31,6 +40,7 @@ export class ProfilPimpinanPage implements OnInit {
 
   private imageUrl = '';
   protected readonly data = signal<ProfilPimpinan[]>([]);
+  protected readonly pieces = new ListPieces(this.data);
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';

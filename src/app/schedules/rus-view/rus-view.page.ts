@@ -23,6 +23,7 @@ import {
 import { DetailJadwal, JadwalSidang, asText, distinct } from '../../api/records';
 import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { formatKeyword } from '../../api/url-builders';
+import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 export const MESSAGE_NO_SCHEDULE = 'Tidak ada jadwal sidang untuk 14 hari ke depan.';
 
@@ -41,6 +42,7 @@ type SlotField = 'Majelis' | 'Tanggal';
   templateUrl: './rus-view.page.html',
   styleUrl: './rus-view.page.scss',
   imports: [
+    MoreRowsDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -78,6 +80,7 @@ export class RusViewPage implements OnInit {
   /** The slot on show, always the one whose disputes are in dataPemohon. */
   readonly data = signal<JadwalSidang>({});
   readonly dataPemohon = signal<DetailJadwal[]>([]);
+  protected readonly pieces = new ListPieces(this.dataPemohon);
   readonly isReady = signal(false);
   readonly isLoad = signal(false);
 
