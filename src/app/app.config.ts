@@ -1,5 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  DOCUMENT,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import {
   NavigationError,
   RedirectCommand,
@@ -11,9 +19,31 @@ import {
 // Start-up code takes Ionic from its per-component entry points: importing the package root here
 // would pull every component that any screen uses into the initial bundle.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
+
+/**
+ * Ionic, set up as its provideIonicAngular does, less the root modal and pop-over controllers:
+ * those would bring the sheet and pop-over code into start-up. The screens that open sheets
+ * provide a ModalController of their own; the drop-downs' pop-overs need none.
+ */
+function provideIonic(
+  // useSetInputAPI: sheets receive their record through setInput, as their signal inputs need.
+  config: IonicConfig & { useSetInputAPI?: boolean },
+): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Ionic's custom-elements build is never hydrated; this class keeps its elements shown.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
 
 /** A path that matches no route is not opened: the current screen stays and the console says why. */
 function onNavigationError(error: NavigationError): RedirectCommand | void {
@@ -27,7 +57,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Ionic hears the hardware back button in the browser build too (tests press it there).
-    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

@@ -9,6 +9,7 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { PutusanPage } from '../putusan/putusan.page';
 import { PutusanListPage, PutusanListSetup } from '../putusan-list';
@@ -28,6 +29,8 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-daftar-putusan',
+  // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
+  providers: [ModalController],
   templateUrl: './daftar-putusan.page.html',
   styleUrl: './daftar-putusan.page.scss',
   imports: [

@@ -9,6 +9,7 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular';
 import { PutusanDownloadPage } from '../putusan-download/putusan-download.page';
 import { PutusanListPage, PutusanListSetup } from '../putusan-list';
@@ -28,6 +29,8 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-download-putusan',
+  // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
+  providers: [ModalController],
   templateUrl: './download-putusan.page.html',
   styleUrl: './download-putusan.page.scss',
   imports: [

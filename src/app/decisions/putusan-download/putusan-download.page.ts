@@ -20,6 +20,8 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-putusan-download',
+  // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
+  providers: [ModalController],
   templateUrl: './putusan-download.page.html',
   styleUrl: './putusan-download.page.scss',
   imports: [SheetHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],

@@ -7,6 +7,8 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-putusan',
+  // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
+  providers: [ModalController],
   templateUrl: './putusan.page.html',
   styleUrl: './putusan.page.scss',
   imports: [SheetHeaderComponent, IonContent, IonList, IonItem, IonLabel],

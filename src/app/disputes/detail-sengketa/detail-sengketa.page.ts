@@ -14,6 +14,8 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-detail-sengketa',
+  // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
+  providers: [ModalController],
   templateUrl: './detail-sengketa.page.html',
   styleUrl: './detail-sengketa.page.scss',
   imports: [SheetHeaderComponent, IonContent, IonList, IonItem, IonLabel],

@@ -20,6 +20,8 @@ import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pie
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-profil-pimpinan',
+  // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
+  providers: [ModalController],
   templateUrl: './profil-pimpinan.page.html',
   styleUrl: './profil-pimpinan.page.scss',
   imports: [

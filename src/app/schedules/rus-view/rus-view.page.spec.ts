@@ -82,6 +82,7 @@ describe('RusViewPage', () => {
         },
       ],
     });
+    doubles.overrideSheets(RusViewPage);
     const fixture = TestBed.createComponent(RusViewPage);
     fixture.detectChanges();
     return fixture.componentInstance;

@@ -39,6 +39,8 @@ type SlotField = 'Majelis' | 'Tanggal';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rus-view',
+  // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
+  providers: [ModalController],
   templateUrl: './rus-view.page.html',
   styleUrl: './rus-view.page.scss',
   imports: [

@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import {
   AlertController,
   LoadingController,
@@ -40,6 +41,19 @@ export class ScreenDoubles {
     return this.locks.some((lock) => !lock.closed);
   }
 
+  private readonly sheetController = {
+    create: async (options: SheetRequest) => ({
+      present: async () => void this.sheets.push(options),
+    }),
+  };
+
+  /** A screen that opens sheets provides its own ModalController: this puts the double in its place. */
+  overrideSheets(screen: Type<unknown>): void {
+    TestBed.overrideComponent(screen, {
+      set: { providers: [{ provide: ModalController, useValue: this.sheetController }] },
+    });
+  }
+
   providers(): Provider[] {
     return [
       {
@@ -63,14 +77,7 @@ export class ScreenDoubles {
           }),
         },
       },
-      {
-        provide: ModalController,
-        useValue: {
-          create: async (options: SheetRequest) => ({
-            present: async () => void this.sheets.push(options),
-          }),
-        },
-      },
+      { provide: ModalController, useValue: this.sheetController },
       {
         provide: Platform,
         useValue: {
