@@ -44,28 +44,40 @@ export function initialJs(buildDir: string): JsSize {
   return total(join(buildDir, 'browser'), initial);
 }
 
+export interface StartupFiles {
+  scripts: JsSize;
+  /** The pictures fetched, as files on disk. */
+  pictures: JsSize;
+}
+
+const PICTURE = /\.(png|jpe?g|webp|svg|gif)$/;
+
 /**
- * Opens the build at `url` and totals the scripts of its own origin that the page fetched until
- * `readySelector` showed and the network stayed idle: start-up cost including lazy chunks of
- * the first screen.
+ * Opens the build at `url` and totals the scripts and the pictures of its own origin that the
+ * page fetched until `readySelector` showed and the network stayed idle: start-up cost including
+ * the lazy chunks of the first screen.
  */
-export async function startupJs(
+export async function startupFiles(
   browser: Browser,
   url: string,
   buildDir: string,
   readySelector: string,
-): Promise<JsSize> {
+): Promise<StartupFiles> {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const scripts = new Set<string>();
+  const pictures = new Set<string>();
   page.on('response', (response) => {
     const address = new URL(response.url());
-    if (address.origin === new URL(url).origin && address.pathname.endsWith('.js'))
-      scripts.add(address.pathname.slice(1));
+    if (address.origin !== new URL(url).origin) return;
+    if (address.pathname.endsWith('.js')) scripts.add(address.pathname.slice(1));
+    else if (PICTURE.test(address.pathname))
+      pictures.add(decodeURIComponent(address.pathname.slice(1)));
   });
   await page.goto(url);
   await page.locator(readySelector).first().waitFor();
   await page.waitForLoadState('networkidle');
   await context.close();
-  return total(join(buildDir, 'browser'), scripts);
+  const dir = join(buildDir, 'browser');
+  return { scripts: total(dir, scripts), pictures: total(dir, pictures) };
 }

@@ -6,7 +6,7 @@
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse the builds of an earlier run
 //   BENCH_APP_BUILD=.bench/trial npm run bench   measure the builds in .bench/trial/{prod,demo}
 //   BENCH_STARTUP_BATCHES=7 BENCH_STARTUP_RUNS=8 npm run bench -- startup   more start-up runs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
 import { createCourtServer } from '../server/court';
@@ -15,7 +15,7 @@ import { runLighthouseSeries, type LighthouseSeries } from '../bench/lighthouse'
 import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
 import { LIST_RECORDS, benchLists, type ListFigures } from '../bench/lists';
 import { walkScreens, type ScreenRequests } from '../bench/requests';
-import { initialJs, startupJs, type JsSize } from '../bench/size';
+import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
 import { CPU_SLOWDOWN, benchStartup, type StartupFigures } from '../bench/startup';
 import { MB, kB, launchBrowser, median, ms } from '../bench/tools';
 import { bin, run } from './run.mjs';
@@ -139,7 +139,33 @@ function printQueue(q: QueueFigures): void {
   );
 }
 
-function printSize(sizes: Record<string, JsSize>): void {
+/**
+ * What the start-up may cost, from bench/budgets.json: bytes of the scripts (gzip) and of Home's
+ * pictures fetched until Home is idle. More than `allowance` over a figure fails the bench.
+ */
+interface Budgets {
+  allowance: number;
+  startupScriptsGzip: number;
+  homePictures: number;
+}
+
+function checkBudgets(app: StartupFiles): void {
+  const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')) as Budgets;
+  const checks: [string, number, number][] = [
+    ['start-up scripts, gzip', app.scripts.gzip, budgets.startupScriptsGzip],
+    ["Home's pictures", app.pictures.raw, budgets.homePictures],
+  ];
+  console.log(`budgets (bench/budgets.json, ${budgets.allowance * 100}% allowed over each):`);
+  for (const [name, bytes, budget] of checks) {
+    const within = bytes <= budget * (1 + budgets.allowance);
+    console.log(
+      `  ${name}: ${kB(bytes)} of ${kB(budget)} (${((bytes / budget - 1) * 100).toFixed(1)}%): ${within ? 'within' : 'BUDGET EXCEEDED'}`,
+    );
+    if (!within) process.exitCode = 1;
+  }
+}
+
+function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
   heading('Start-up JavaScript (production build beside a bare Ionic tabs app)');
   const row = (name: string, size: JsSize) =>
     `  ${name.padEnd(44)} ${kB(size.raw).padStart(9)} raw ${kB(size.gzip).padStart(9)} gzip (${size.files} files)`;
@@ -161,6 +187,8 @@ function printSize(sizes: Record<string, JsSize>): void {
   console.log(
     `  ratio ${ratio(sizes['appStartup'], sizes['baselineStartup'])}; target at most 1.15: ${verdict(startupGzip <= 1.15)}`,
   );
+  console.log(`Home's pictures: ${kB(app.pictures.raw)} in ${app.pictures.files} files`);
+  checkBudgets(app);
 }
 
 function printStartup(s: StartupFigures): void {
@@ -298,14 +326,17 @@ async function main(): Promise<void> {
     }
     if (parts.has('size')) {
       const [appUrl, baselineUrl] = [await serve(BUILDS.prod), await serve(BUILDS.baseline)];
+      const app = await startupFiles(browser, `${appUrl}/`, BUILDS.prod, 'app-menu');
+      const baseline = await startupFiles(browser, `${baselineUrl}/`, BUILDS.baseline, 'app-tab');
       const sizes = {
         appInitial: initialJs(BUILDS.prod),
         baselineInitial: initialJs(BUILDS.baseline),
-        appStartup: await startupJs(browser, `${appUrl}/`, BUILDS.prod, 'app-menu'),
-        baselineStartup: await startupJs(browser, `${baselineUrl}/`, BUILDS.baseline, 'app-tab'),
+        appStartup: app.scripts,
+        baselineStartup: baseline.scripts,
+        homePictures: app.pictures,
       };
       results['size'] = sizes;
-      printSize(sizes);
+      printSize(sizes, app);
     }
     if (parts.has('lighthouse')) {
       // Served as a production web server serves them: compressed.
