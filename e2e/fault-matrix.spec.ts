@@ -928,7 +928,7 @@ const ENDPOINTS: Endpoint[] = [
       bare: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', 3) },
       many: {
         at: '/main/profil/profil-pimpinan',
-        shows: longList('app-profil-pimpinan', '.row'),
+        shows: count('app-profil-pimpinan', '.row', MANY),
       },
     },
     slow: {

@@ -14,7 +14,6 @@ import { ProfilPimpinan, asText } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { pictureUrl } from '../../api/url-builders';
-import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 /** The court's leaders with photo, name and position; a name opens the leader sheet. Loaded once per visit. */
 @Component({
@@ -24,15 +23,7 @@ import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pie
   providers: [ModalController],
   templateUrl: './profil-pimpinan.page.html',
   styleUrl: './profil-pimpinan.page.scss',
-  imports: [
-    MoreRowsDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class ProfilPimpinanPage implements OnInit {
   private readonly api = inject(ApiServiceService);
@@ -42,7 +33,6 @@ export class ProfilPimpinanPage implements OnInit {
 
   private imageUrl = '';
   protected readonly data = signal<ProfilPimpinan[]>([]);
-  protected readonly pieces = new ListPieces(this.data);
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';
