@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openedLinks, recordOpenedLinks } from './opened-links';
+import { openedLinks, recordOpenedLinks, type OpenedLink } from './opened-links';
 import { CONTACT_US } from '../server/data/kontak';
 
 /** The court's record on the demo server. */
@@ -75,14 +75,17 @@ test('hands each channel to the phone with its own address and mode', async ({ a
   const screen = contact(page);
 
   // Control, then what it opens: a target '_blank' is the outside-app mode, none the plain mode.
-  const controls: [string, { url: string; target?: string }][] = [
-    [RECORD.ContactCenterNumber, { url: 'tel:1500 123' }],
-    [RECORD.WebsiteLabel, { url: RECORD.WebsiteLink, target: '_blank' }],
-    ['whatsapp', { url: RECORD.WhatsappLink, target: '_blank' }],
-    ['instagram', { url: RECORD.InstagramLink, target: '_blank' }],
-    ['email', { url: 'mailto:layanan@halvetra.go.id' }],
-    [RECORD.PengaduanWebsite, { url: RECORD.PengaduanWebsiteLink }],
-    [RECORD.PengaduanEmail, { url: 'mailto:pengaduan@halvetra.go.id' }],
+  // Neither gives the new window a handle on the app's own.
+  const outside = { target: '_blank', features: 'noopener' };
+  const plain = { features: 'noopener' };
+  const controls: [string, OpenedLink][] = [
+    [RECORD.ContactCenterNumber, { url: 'tel:1500%20123', ...plain }],
+    [RECORD.WebsiteLabel, { url: RECORD.WebsiteLink, ...outside }],
+    ['whatsapp', { url: RECORD.WhatsappLink, ...outside }],
+    ['instagram', { url: RECORD.InstagramLink, ...outside }],
+    ['email', { url: 'mailto:layanan@halvetra.go.id', ...plain }],
+    [RECORD.PengaduanWebsite, { url: RECORD.PengaduanWebsiteLink, ...plain }],
+    [RECORD.PengaduanEmail, { url: 'mailto:pengaduan@halvetra.go.id', ...plain }],
   ];
   for (const [name, opened] of controls) {
     await screen.getByRole('button', { name, exact: true }).click();
@@ -151,7 +154,7 @@ test('refuses links that could run code, ignores empty ones and never mixes in t
 
   // The number's link is still made and opened.
   await screen.getByRole('button', { name: RECORD.ContactCenterNumber }).click();
-  expect(await openedLinks(page)).toEqual([{ url: 'tel:1500 123' }]);
+  expect(await openedLinks(page)).toEqual([{ url: 'tel:1500%20123', features: 'noopener' }]);
 });
 
 test('sizes its text in five steps by the screen width, over the dark background a quarter down', async ({

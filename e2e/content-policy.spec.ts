@@ -50,7 +50,15 @@ function expectStrictPolicy(policy: Policy, settings: AppSettings): void {
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'self'"]);
   expect(new Set(policy.get('connect-src'))).toEqual(new Set(["'self'", api, site]));
-  expect(new Set(policy.get('img-src'))).toEqual(new Set(["'self'", 'data:', site]));
+  // Pictures from any https address (the court's picture folders may lie on other hosts), and
+  // from the court's own web site where that is not on https.
+  const pictureSources = [
+    "'self'",
+    'data:',
+    'https:',
+    ...(site.startsWith('https:') ? [] : [site]),
+  ];
+  expect(new Set(policy.get('img-src'))).toEqual(new Set(pictureSources));
   for (const sources of policy.values()) {
     expect(sources).not.toContain("'unsafe-eval'");
     expect(sources).not.toContain('*');
@@ -104,7 +112,7 @@ test.describe('in the running app', () => {
         () => false,
       );
       const picture = new Image();
-      picture.src = 'https://pictures.invalid/x.png';
+      picture.src = 'http://pictures.invalid/x.png';
       await new Promise((done) => setTimeout(done, 300));
       return {
         inlineRan: flags['__inlineRan'] === true,

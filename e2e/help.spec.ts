@@ -120,15 +120,15 @@ test.describe('fragments with hostile markup', () => {
     await detail.getByText('tautan web').click();
     await detail.getByText('tautan surel').click();
     expect(await openedLinks(page)).toEqual([
-      { url: 'https://www.halvetra.go.id/info', target: '_blank' },
-      { url: 'mailto:layanan@halvetra.go.id', target: '_blank' },
+      { url: 'https://www.halvetra.go.id/info', target: '_blank', features: 'noopener' },
+      { url: 'mailto:layanan@halvetra.go.id', target: '_blank', features: 'noopener' },
     ]);
     expect(await flags(page)).toEqual([undefined, undefined]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
 
-test('answer blocks keep 5 % margins, pictures their natural size and tables the full width', async ({
+test('answer blocks keep 5 % margins, pictures their natural size within the width and tables the full width', async ({
   app,
   page,
 }) => {
@@ -148,7 +148,11 @@ test('answer blocks keep 5 % margins, pictures their natural size and tables the
       margin: style.margin,
     };
   });
-  shown.size.forEach((size, i) => expect(size).toBeCloseTo(shown.natural[i], 1));
+  // The flow chart, wider than the block, is shown whole at the block's width (less its margins).
+  const block = await picture.evaluate((img) => img.closest('.fragment')!.clientWidth);
+  expect(shown.natural[0]).toBeGreaterThan(block);
+  expect(shown.size[0]).toBeCloseTo(block - 10, 0);
+  expect(shown.size[1]).toBeCloseTo((shown.size[0] * shown.natural[1]) / shown.natural[0], 0);
   expect(shown.margin).toBe('5px');
   const padding = await detail
     .locator('.question')

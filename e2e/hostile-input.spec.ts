@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatKeyword } from '../src/app/api/url-builders';
 import { test, expect } from './fixtures';
-import { openSchedule, shown } from './screens';
+import { openSchedule, pressBack, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
-import { XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
+import { FREEZE_VECTORS, LAYOUT_VECTORS, XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
 
 /**
  * Long lists are shown in pieces: scrolls to the end of what is shown, as a user does, until all
@@ -159,6 +159,102 @@ test('vision and mission: no vector in the text runs', async ({ app, page, court
     await expect(text.locator('hr').first()).toBeAttached();
     await interact(page, text);
     await expectNothingRan(page);
+  }
+});
+
+/**
+ * The page is no wider than the screen; no fragment, picture or table box is wider than its
+ * fragment's box; and at every point of a grid over the screen, what a tap there would reach
+ * belongs to a fragment only inside that fragment's box.
+ */
+async function expectContained(fragments: Locator): Promise<void> {
+  const faults = await fragments.evaluateAll((hosts) => {
+    const found: string[] = [];
+    const boxes = hosts.map((host) => host.querySelector('.fragment')!.getBoundingClientRect());
+    if (document.documentElement.scrollWidth > innerWidth) found.push('the page is wider');
+    hosts.forEach((host, i) => {
+      const fragment = host.querySelector('.fragment')!;
+      if (fragment.scrollWidth > fragment.clientWidth + 1) found.push(`fragment ${i} is wider`);
+      for (const element of Array.from(fragment.querySelectorAll('img, .fragment-table'))) {
+        const box = element.getBoundingClientRect();
+        if (box.left < boxes[i].left - 1 || box.right > boxes[i].right + 1)
+          found.push(`${element.outerHTML.slice(0, 60)} reaches out of fragment ${i}`);
+      }
+    });
+    for (let x = 5; x < innerWidth; x += 40) {
+      for (let y = 5; y < innerHeight; y += 40) {
+        const hit = document.elementFromPoint(x, y);
+        const i = hosts.findIndex((host) => host.querySelector('.fragment')!.contains(hit));
+        if (i < 0) continue;
+        const box = boxes[i];
+        if (x < box.left || x > box.right || y < box.top || y > box.bottom)
+          found.push(`fragment ${i} takes a tap at ${x},${y}`);
+      }
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
+test('answers cannot cover the screen or widen it: classes, ids and sizes stay inside their box', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/ReziDazuKategori', { json: [{ Id: 1, Kategori: 'Tata letak' }] });
+  await court.fault('/api/ReziDazuByKategori', {
+    json: LAYOUT_VECTORS.map((html, i) => ({ Pertanyaan: `Soal ${i + 1}`, Jawaban: html })),
+  });
+  await app.open('/main/faq');
+  await shown(page, 'app-faq').locator('ion-item').first().click();
+  const answers = shown(page, 'app-detail-faq');
+  const fragments = answers.locator('app-html-fragment');
+  await scrollToAll(fragments, 2 * LAYOUT_VECTORS.length);
+  await settle(page);
+  // The wide pictures show whole, at the width of their block.
+  const pictures = answers.locator('.fragment img');
+  for (const picture of await pictures.all()) {
+    const [natural, width] = await picture.evaluate((image: HTMLImageElement) => [
+      image.naturalWidth,
+      image.getBoundingClientRect().width,
+    ]);
+    expect(natural).toBeGreaterThan(390);
+    expect(width).toBeLessThan(390);
+  }
+  await expectContained(fragments);
+  for (let y = 0; y < 8; y++) {
+    await answers
+      .locator('ion-content')
+      .evaluate(
+        (content, step) =>
+          (
+            content as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }
+          ).scrollToPoint(0, step * innerHeight),
+        y,
+      );
+    await expectContained(fragments);
+  }
+  // The title bar's back control is the app's own, not a link's.
+  await answers.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/main\/faq$/);
+  expect(await openedLinks(page)).toEqual([]);
+});
+
+test('markup too large or too deep to lay out shows as its text, and the screen stays free', async ({
+  app,
+  page,
+  court,
+}) => {
+  for (const [i, Isi] of FREEZE_VECTORS.entries()) {
+    await court.fault('/api/ProfilVisiMisi', { json: { Isi } });
+    await app.open('/main/profil');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shown(page, 'app-profil-landing').locator('ion-item', { hasText: 'Visi Misi' }).click();
+    const text = shown(page, 'app-profil-visi-misi').locator('app-html-fragment .fragment');
+    await expect(text).toContainText(i === 0 ? 'akhir yang dalam' : 'akhir yang panjang');
+    expect(await text.evaluate((fragment) => fragment.children.length)).toBe(0);
+    await pressBack(app, page);
+    await expect(page).toHaveURL(/\/main\/profil$/);
   }
 });
 

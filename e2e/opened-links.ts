@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-/** One call of window.open: the address and the target it named, if any. */
+/** One call of window.open: the address, and the target and window features it named, if any. */
 export interface OpenedLink {
   url: string;
   target?: string;
+  features?: string;
 }
 
 /**
@@ -12,10 +13,14 @@ export interface OpenedLink {
  */
 export async function recordOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const opened: { url: string; target?: string }[] = [];
+    const opened: { url: string; target?: string; features?: string }[] = [];
     (window as unknown as { __opened: typeof opened }).__opened = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push(target === undefined ? { url: String(url) } : { url: String(url), target });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push({
+        url: String(url),
+        ...(target === undefined ? {} : { target }),
+        ...(features === undefined ? {} : { features }),
+      });
       return null;
     };
   });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { LOAD_FAILED } from './app-texts';
-import { test, expect, type Court } from './fixtures';
+import { COURT_URL, test, expect, type Court } from './fixtures';
 
 const ENTRIES = [
   'Visi Misi',
@@ -368,4 +368,47 @@ test('a chart record without a file name and an empty goals list show no picture
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('app-profil-sasaran-strategis img')).toHaveCount(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('pictures under base addresses on another https host show, on the profile screens and in server HTML', async ({
+  app,
+  page,
+  court,
+}) => {
+  // The court's pictures may lie on a host of their own; the demo court's chart stands in for them.
+  const host = 'https://gambar.halvetra.example';
+  const chart = await fetch(`${COURT_URL}/OrvaneFiles/Images/Profil/struktur-organisasi.png`);
+  const picture = Buffer.from(await chart.arrayBuffer());
+  const asked: string[] = [];
+  await page.route(`${host}/**`, (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ contentType: 'image/png', body: picture });
+  });
+  await court.fault('/api/GetImageURL', {
+    json: {
+      ProfilSasaranStrategis: `${host}/sasaran/`,
+      ProfilStrukturOrganisasi: `${host}/struktur/`,
+      ProfilPimpinan: `${host}/pimpinan/`,
+    },
+  });
+  await court.fault('/api/ProfilVisiMisi', {
+    json: { Isi: `<p>Visi</p><img src="${host}/html/visi.png" alt="Visi">` },
+  });
+  const loaded = (img: Locator) =>
+    expect.poll(() => img.evaluate((element) => (element as HTMLImageElement).naturalWidth));
+
+  await app.open('/main/profil');
+  await landingReady(page);
+  await openEntry(page, 'Struktur Organisasi');
+  await loaded(page.locator('app-profil-struktur-organisasi img')).toBeGreaterThan(0);
+  await backToLanding(page, 'app-profil-struktur-organisasi');
+  await openEntry(page, 'Profil Pimpinan');
+  await loaded(page.locator('app-profil-pimpinan img').first()).toBeGreaterThan(0);
+  await backToLanding(page, 'app-profil-pimpinan');
+  await openEntry(page, 'Visi Misi');
+  await loaded(page.locator('app-profil-visi-misi app-html-fragment img')).toBeGreaterThan(0);
+  expect(asked).toEqual(
+    expect.arrayContaining(['/struktur/struktur-organisasi.png', '/html/visi.png']),
+  );
+  expect(asked.some((path) => path.startsWith('/pimpinan/'))).toBe(true);
 });

@@ -213,3 +213,82 @@ test.describe('the queue sideways', () => {
     expect(end).toBeGreaterThan(row.y);
   });
 });
+
+test.describe('at phone size', () => {
+  test('dispute numbers of the schedule break only after a slash, even with large text', async ({
+    app,
+    page,
+  }) => {
+    const view = await openScheduleSlot(app, page);
+    for (const rootSize of ['100%', '200%']) {
+      await page.evaluate(
+        (size) => document.documentElement.style.setProperty('font-size', size),
+        rootSize,
+      );
+      const numbers = view.locator('.disputes .row .number');
+      const lines = await numbers.evaluateAll((cells) =>
+        cells.map((cell) => ({
+          text: cell.textContent,
+          // A part drawn on two lines has two boxes; each part ends with its "/".
+          broken: Array.from(cell.children).filter((part) => part.getClientRects().length > 1)
+            .length,
+          fits: cell.scrollWidth <= cell.clientWidth,
+        })),
+      );
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) {
+        expect(line.text, rootSize).toMatch(/^\d+\.\d+\/\d{4}\/PP$/);
+        expect(line, rootSize).toMatchObject({ broken: 0, fits: true });
+      }
+    }
+  });
+
+  test('announcement thumbnails show their whole picture', async ({ app, page }) => {
+    await app.open('/main/menu/pengumuman');
+    const pictures = shown(page, 'app-pengumuman').locator('ion-thumbnail img');
+    await expect(pictures.first()).toBeVisible();
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    const shapes = await pictures.evaluateAll((all) =>
+      (all as HTMLImageElement[])
+        .filter((img) => img.naturalWidth > 0)
+        .map((img) => ({
+          natural: img.naturalWidth / img.naturalHeight,
+          drawn: img.clientWidth / img.clientHeight,
+          fit: getComputedStyle(img).objectFit,
+        })),
+    );
+    expect(shapes.length).toBeGreaterThan(0);
+    for (const shape of shapes) {
+      expect(shape.drawn).toBeCloseTo(shape.natural, 1);
+      expect(shape.fit).not.toBe('cover');
+    }
+  });
+
+  test('a disabled view button of the dispute detail is solid over the background', async ({
+    app,
+    page,
+    court,
+  }) => {
+    await court.fault('/api/GetDetailSengketaV2', {
+      json: { NoSengketa: '000001.15/2024/PP', Pemohon: 'PT Contoh', NoPutusan: 'PUT-1' },
+    });
+    await court.fault('/api/GetDetailSidangV2', { json: [] });
+    await app.open('/');
+    await page.getByRole('button', { name: 'Pencarian Sengketa' }).click();
+    const search = shown(page, 'app-search');
+    await search.getByRole('textbox', { name: 'No. Sengketa' }).pressSequentially('1');
+    await search.getByRole('button', { name: 'Cari', exact: true }).click();
+    const sidang = shown(page, 'app-view').getByRole('button', { name: 'Sidang', exact: true });
+    await expect(sidang).toBeDisabled();
+    const look = await sidang.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { opacity: style.opacity, background: style.backgroundColor };
+    });
+    expect(look.opacity).toBe('1');
+    expect(look.background).toMatch(/^rgb\(/);
+  });
+});

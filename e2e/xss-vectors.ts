@@ -237,3 +237,37 @@ export function xssFragments(count = 10): string[] {
   const share = (list: readonly string[], i: number) => list.filter((_, j) => j % n === i);
   return Array.from({ length: n }, (_, i) => [...share(closed, i), ...share(open, i)].join('<hr>'));
 }
+
+/** A picture of the demo court wider than a phone: its organisation chart. */
+const WIDE_PICTURE = 'http://127.0.0.1:3100/OrvaneFiles/Images/Profil/struktur-organisasi.png';
+const LONG_WORD = 'Pengadilanpajakhalvetra'.repeat(40);
+
+/**
+ * Markup that, laid out as sent, would put a link over the whole screen or the app's own
+ * controls, or make the page wider than the screen. Every link points outside the app.
+ */
+export const LAYOUT_VECTORS: readonly string[] = [
+  '<a class="ion-page" href="https://luar.invalid/menutupi">menutupi layar</a>',
+  '<div class="ion-page"><a href="https://luar.invalid/halaman">halaman ionic</a></div>',
+  '<a class="modal-wrapper" href="https://luar.invalid/lembar">lembar</a>',
+  '<a class="fixed ion-overlay" href="https://luar.invalid/lapis">lapisan</a>',
+  '<p style="position:fixed;inset:0;z-index:99999"><a href="https://luar.invalid/gaya">gaya</a></p>',
+  '<dialog open><a href="https://luar.invalid/dialog">dialog</a></dialog>',
+  '<a id="main-content" class="ion-content-scroll-host" href="https://luar.invalid/id">id</a>',
+  `<img src="${WIDE_PICTURE}" alt="bagan">`,
+  `<img src="${WIDE_PICTURE}" width="100000" height="10" alt="bagan lebar">`,
+  `<img src="${WIDE_PICTURE}" hspace="50000" alt="bagan berjarak">`,
+  '<table width="100000"><tr><td width="50000">tabel lebar</td><td>sel</td></tr></table>',
+  '<table cellpadding="50000" cellspacing="50000" border="9999"><tr><td>tabel berjarak</td></tr></table>',
+  `<table><tr><td nowrap>${'kata '.repeat(400)}</td></tr></table>`,
+  `<table><tr>${'<td>kolom</td>'.repeat(300)}</tr></table>`,
+  `<p>${LONG_WORD}</p>`,
+  `<pre>${'baris panjang '.repeat(300)}</pre>`,
+  `<ul>${'<li><ul>'.repeat(30)}menjorok${'</ul></li>'.repeat(30)}</ul>`,
+];
+
+/** Markup too large or too deep to lay out without holding the screen: 1 MB of 200,000 levels, 0.8 MB flat. */
+export const FREEZE_VECTORS: readonly string[] = [
+  `${'<div>'.repeat(200_000)}akhir yang dalam`,
+  `${'<p><b>teks</b> <i>miring</i></p>'.repeat(25_000)}<p>akhir yang panjang</p>`,
+];

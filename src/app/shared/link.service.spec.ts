@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LinkService, isOpenableLink } from './link.service';
+import { LinkService, checkedLink, isOpenableLink } from './link.service';
 import { NativeService } from './native.service';
 
 describe('isOpenableLink', () => {
@@ -24,6 +24,32 @@ describe('isOpenableLink', () => {
   });
 });
 
+describe('checkedLink', () => {
+  it.each([
+    ['mailto:layanan@halvetra.go.id', 'mailto:layanan@halvetra.go.id'],
+    ['MAILTO:layanan+info@halvetra.go.id', 'mailto:layanan+info@halvetra.go.id'],
+    ['mailto:layanan%40halvetra.go.id', 'mailto:layanan@halvetra.go.id'],
+    ['mailto:a@b.c?cc=x@evil.example&body=halo', null],
+    ['mailto:a@b.c%3Fcc%3Dx@evil.example', null],
+    ['mailto:a@b.c,x@evil.example', null],
+    ['mailto:a@b.c;x@evil.example', null],
+    ['mailto:a b@halvetra.go.id', null],
+    ['mailto:layanan', null],
+    ['mailto:%E0%A4%A', null],
+    ['tel:1500 486', 'tel:1500%20486'],
+    ['tel: +62 21 1500-123 ', 'tel:+62%2021%201500-123'],
+    ['tel:(021) 1500.486', 'tel:(021)%201500.486'],
+    ['tel:1500486;ext=1', null],
+    ['tel:1500486?body=x', null],
+    ['tel:*#06#', null],
+    ['tel:12', null],
+    ['tel:1500 486 ✓', null],
+    ['https://www.halvetra.go.id/?a=1&b=2', 'https://www.halvetra.go.id/?a=1&b=2'],
+  ])('%j opens as %j', (link, checked) => {
+    expect(checkedLink(link)).toBe(checked);
+  });
+});
+
 describe('LinkService in a browser', () => {
   let opened: unknown[][];
 
@@ -41,22 +67,30 @@ describe('LinkService in a browser', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens an outside link in a new window and a plain one without naming a target', () => {
+  it('opens an outside link in a new window and a plain one without naming a target, neither with an opener', () => {
     const links = TestBed.inject(LinkService);
     links.openOutside('https://wa.me/6281100012345');
-    links.openPlain('tel:1500 123');
+    links.openPlain('https://pengaduan.halvetra.go.id');
+    links.dial('1500 123');
+    links.writeTo('layanan@halvetra.go.id');
     expect(opened).toEqual([
       ['https://wa.me/6281100012345', '_blank', 'noopener'],
-      ['tel:1500 123'],
+      ['https://pengaduan.halvetra.go.id', undefined, 'noopener'],
+      ['tel:1500%20123', undefined, 'noopener'],
+      ['mailto:layanan@halvetra.go.id', undefined, 'noopener'],
     ]);
   });
 
-  it('opens nothing for an empty link or a refused scheme', () => {
+  it('opens nothing for an empty link, a refused scheme, or a mail or phone link that is not one', () => {
     const links = TestBed.inject(LinkService);
-    for (const link of ['', 'javascript:alert(1)', 'data:text/html,x']) {
+    for (const link of ['', 'javascript:alert(1)', 'data:text/html,x', 'mailto:a@b.c?cc=d@e.f']) {
       links.openOutside(link);
       links.openPlain(link);
     }
+    links.dial('');
+    links.dial('1500 123, 0800');
+    links.writeTo('');
+    links.writeTo('a@b.c?bcc=x@evil.example');
     expect(opened).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ describe('HubungiKamiPage', () => {
           useValue: {
             openOutside: (link: string) => opened.push(['outside', link]),
             openPlain: (link: string) => opened.push(['plain', link]),
+            dial: (number: string) => opened.push(['dial', number]),
+            writeTo: (address: string) => opened.push(['mail', address]),
           },
         },
       ],
@@ -47,7 +49,7 @@ describe('HubungiKamiPage', () => {
     expect(page.contactUs.WebsiteLink).toBe('');
   });
 
-  it('joins the schemes to the texts unchanged and gives an empty field no link', () => {
+  it('hands the number and the addresses to the opener as they are', () => {
     const page = createPage({
       ContactCenterNumber: ' +62 21 1500-123 ',
       ContactCenterEmail: 'layanan+info@halvetra.go.id',
@@ -57,9 +59,9 @@ describe('HubungiKamiPage', () => {
     page.open(3);
     page.pengaduan(2);
     expect(opened).toEqual([
-      ['plain', 'tel: +62 21 1500-123 '],
-      ['plain', 'mailto:layanan+info@halvetra.go.id'],
-      ['plain', ''],
+      ['dial', ' +62 21 1500-123 '],
+      ['mail', 'layanan+info@halvetra.go.id'],
+      ['mail', ''],
     ]);
   });
 });

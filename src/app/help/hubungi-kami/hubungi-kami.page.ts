@@ -34,11 +34,6 @@ function channelsOf(record: ContactUs): ContactChannels {
   };
 }
 
-/** A scheme joined to a field unchanged; an empty field gives no link. */
-function withScheme(scheme: 'tel:' | 'mailto:', value: string): string {
-  return value === '' ? '' : scheme + value;
-}
-
 /**
  * The court's address and contact channels: the record the Home menu fetched,
  * or the built-in values while none has arrived. Read once, when created.
@@ -68,7 +63,7 @@ export class HubungiKamiPage {
 
   /** 1: dial the call centre; 2: the court's web site. */
   contact(id: 1 | 2): void {
-    if (id === 1) this.links.openPlain(withScheme('tel:', this.contactUs.ContactCenterNumber));
+    if (id === 1) this.links.dial(this.contactUs.ContactCenterNumber);
     else this.links.openOutside(this.contactUs.WebsiteLink);
   }
 
@@ -76,12 +71,12 @@ export class HubungiKamiPage {
   open(id: 1 | 2 | 3): void {
     if (id === 1) this.links.openOutside(this.contactUs.WhatsappLink);
     else if (id === 2) this.links.openOutside(this.contactUs.InstagramLink);
-    else this.links.openPlain(withScheme('mailto:', this.contactUs.ContactCenterEmail));
+    else this.links.writeTo(this.contactUs.ContactCenterEmail);
   }
 
   /** 1: the complaints web site; 2: write a complaint. */
   pengaduan(id: 1 | 2): void {
     if (id === 1) this.links.openPlain(this.contactUs.PengaduanWebsiteLink);
-    else this.links.openPlain(withScheme('mailto:', this.contactUs.PengaduanEmail));
+    else this.links.writeTo(this.contactUs.PengaduanEmail);
   }
 }

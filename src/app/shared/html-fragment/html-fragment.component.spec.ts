@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LinkService } from '../link.service';
 import { HtmlFragmentComponent } from './html-fragment.component';
+import { MAX_MARKUP_DEPTH } from './fragment-markup';
 
 describe('HtmlFragmentComponent', () => {
   let outside: string[];
@@ -71,18 +72,104 @@ describe('HtmlFragmentComponent', () => {
     expect(element.textContent).toContain('teks');
   });
 
-  it('neutralises a javascript: link so that it cannot run even when followed', () => {
-    const element = render('<a href="javascript:window.__pwned=1">tautan</a>');
-    expect(element.querySelector('a')!.getAttribute('href')).not.toMatch(/^javascript:/i);
+  it.each([
+    ['javascript:window.__pwned=1'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['file:///data/data/id.go.halvetra.informasi/files/a.pdf'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['/main/menu'],
+    ['mailto:a@b.c?cc=x@evil.example'],
+    ['https://localhost/_capacitor_file_/data/a.pdf'],
+  ])('takes a link to %s out of the page and keeps its words', (href) => {
+    const element = render(
+      `<p>Lihat <a href="${href}"><b>tautan</b></a> ini<map><area href="${href}"></map></p>`,
+    );
+    expect(element.querySelector('a, area')).toBeNull();
+    expect(element.querySelector('p')!.innerHTML).toBe('Lihat <b>tautan</b> ini<map></map>');
   });
 
-  it('hands a tapped link to the link opener and keeps the page where it is', () => {
+  it('lets a kept link open only elsewhere, never in the app', () => {
+    const element = render('<a href="https://halvetra.go.id/" target="_top">tautan</a>');
+    const link = element.querySelector('a')!;
+    expect([link.target, link.rel]).toEqual(['_blank', 'noopener noreferrer']);
+  });
+
+  it.each([
+    ['a class of the app', '<a class="ion-page" href="https://halvetra.go.id/">x</a>', 'a'],
+    ['an id', '<p id="main-content">x</p>', 'p'],
+    ['a style', '<p style="position:fixed;inset:0">x</p>', 'p'],
+    ['a width on a table', '<table width="100000"><tr><td width="5000">x</td></tr></table>', 'td'],
+    ['spacing on a picture', '<img src="https://halvetra.go.id/a.png" hspace="50000">', 'img'],
+    [
+      'spacing in a table',
+      '<table cellpadding="9999" border="500"><tr><td>x</td></tr></table>',
+      'table',
+    ],
+    ['a tab stop', '<p tabindex="1" accesskey="x">x</p>', 'p'],
+  ])('drops %s', (_name, html, selector) => {
+    const element = render(html).querySelector(`.fragment ${selector}`)!;
+    const attributes = Array.from(element.attributes, (attribute) => attribute.name);
+    expect(
+      attributes.filter((name) => !['href', 'src', 'alt', 'target', 'rel'].includes(name)),
+    ).toEqual([]);
+    if (selector === 'table') expect(element.closest('table')!.getAttribute('width')).toBeNull();
+  });
+
+  it('keeps the sizes of a picture, which give its box its proportions', () => {
+    const picture = render(
+      '<img src="https://halvetra.go.id/a.png" width="720" height="90">',
+    ).querySelector('img')!;
+    expect([picture.width, picture.height]).toEqual([720, 90]);
+  });
+
+  it.each([
+    ['/_capacitor_file_/data/user/0/id.go.halvetra.informasi/files/a.pdf'],
+    ['https://localhost/_capacitor_http_interceptor_?u=https%3A%2F%2Fevil.example%2F'],
+    ['capacitor://localhost/_capacitor_content_/media/1'],
+    ['/%5Fcapacitor_file_/data/a.png'],
+    ['\\_capacitor_file_\\data\\a.png'],
+  ])('gives a picture at the phone proxy address %s no address', (address) => {
+    const element = render(
+      `<img src="${address}"><img srcset="https://halvetra.go.id/a.png 1x, ${address} 2x">`,
+    );
+    for (const picture of Array.from(element.querySelectorAll('img'))) {
+      expect(picture.hasAttribute('src') || picture.hasAttribute('srcset')).toBe(false);
+    }
+  });
+
+  it.each([
+    ['too long', `<p>${'<b>teks</b> '.repeat(20_000)}</p>`, 'teks'],
+    [
+      'too deep',
+      `${'<div>'.repeat(40)}dalam &amp; terdalam${'</div>'.repeat(40)}`,
+      'dalam & terdalam',
+    ],
+    ['long and deep', `${'<div>'.repeat(200_000)}akhir`, 'akhir'],
+  ])('shows markup that is %s as its plain text', (_name, html, text) => {
+    const element = render(html);
+    const fragment = element.querySelector('.fragment')!;
+    expect(fragment.children).toHaveLength(0);
+    expect(fragment.textContent).toContain(text);
+  });
+
+  it('lays out markup just within the caps', () => {
+    const html = `${'<div>'.repeat(MAX_MARKUP_DEPTH)}x${'</div>'.repeat(MAX_MARKUP_DEPTH)}`;
+    expect(render(html).querySelectorAll('.fragment div')).toHaveLength(MAX_MARKUP_DEPTH);
+  });
+
+  it('hands a tapped or middle-clicked link to the link opener and keeps the page where it is', () => {
     const element = render('<p><a href="https://halvetra.go.id/info"><b>info</b></a> lain</p>');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     element.querySelector('b')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
+    const middle = new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 });
+    element.querySelector('b')!.dispatchEvent(middle);
+    expect(middle.defaultPrevented).toBe(true);
+    element
+      .querySelector('b')!
+      .dispatchEvent(new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 2 }));
     element.querySelector('p')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    expect(outside).toEqual(['https://halvetra.go.id/info']);
+    expect(outside).toEqual(['https://halvetra.go.id/info', 'https://halvetra.go.id/info']);
   });
 
   it.each([[null], [undefined], [''], [42]])('shows %j as a plain block', (value) => {

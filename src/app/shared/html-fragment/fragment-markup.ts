@@ -1,0 +1,127 @@
+import { openableLink } from '../link.service';
+
+/** Longer markup is shown as its plain text: parsing and laying it out could hold the screen. */
+export const MAX_MARKUP_LENGTH = 200_000;
+/** Markup nested deeper than this is shown as its plain text, for the same reason. */
+export const MAX_MARKUP_DEPTH = 32;
+
+/**
+ * Paths at which the phone's web view hands out local files and makes requests of its own on
+ * the app's behalf; server markup may not point a picture there.
+ */
+const PROXY_PATHS = ['/_capacitor_file_', '/_capacitor_content_', '/_capacitor_http_interceptor_'];
+
+/**
+ * Attributes that could place content outside the fragment, over the screen or beyond its width:
+ * the app's own classes (`ion-page` covers the whole content area), ids, spacing and sizes.
+ */
+const DROPPED_ATTRIBUTES = [
+  'class',
+  'id',
+  'style',
+  'tabindex',
+  'accesskey',
+  'hspace',
+  'vspace',
+  'cellpadding',
+  'cellspacing',
+  'nowrap',
+  'border',
+  'size',
+];
+/** Sizes kept on pictures only, where they give the box its proportions before it loads. */
+const SIZE_ATTRIBUTES = ['width', 'height'];
+const ADDRESS_ATTRIBUTES = ['src', 'srcset', 'poster', 'background'];
+
+/** Server markup made safe to lay out, or, when it is too large or too deep, its plain text. */
+export type FragmentContent = { kind: 'markup'; markup: string } | { kind: 'text'; text: string };
+
+/** The text of markup, without parsing it into elements. */
+function plainText(markup: string): string {
+  // A text area reads its content as text and only decodes the character references.
+  const reader = document.createElement('textarea');
+  reader.innerHTML = markup.replace(/<[^>]*>/g, ' ');
+  return reader.value;
+}
+
+function depthOf(root: DocumentFragment): number {
+  let deepest = 0;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    let depth = 0;
+    for (let up: Node | null = node; up && up !== root; up = up.parentNode) depth++;
+    deepest = Math.max(deepest, depth);
+    if (deepest > MAX_MARKUP_DEPTH) break;
+  }
+  return deepest;
+}
+
+function isProxyAddress(address: string): boolean {
+  try {
+    const path = decodeURIComponent(new URL(address.trim(), document.baseURI).pathname);
+    return PROXY_PATHS.some((prefix) => path.toLowerCase().startsWith(prefix));
+  } catch {
+    return false;
+  }
+}
+
+/** The addresses of a `src` or a `srcset` ("a.png 1x, b.png 2x"). */
+function addressesOf(name: string, value: string): string[] {
+  if (name !== 'srcset') return [value];
+  return value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? '');
+}
+
+function cleanElement(element: Element): void {
+  for (const name of DROPPED_ATTRIBUTES) element.removeAttribute(name);
+  if (element.localName !== 'img') {
+    for (const name of SIZE_ATTRIBUTES) element.removeAttribute(name);
+  }
+  for (const name of ADDRESS_ATTRIBUTES) {
+    const value = element.getAttribute(name);
+    if (value !== null && addressesOf(name, value).some(isProxyAddress)) {
+      element.removeAttribute(name);
+    }
+  }
+  if (element.localName === 'img' && !element.hasAttribute('alt')) {
+    // Passed over by a screen reader instead of having its address read out.
+    element.setAttribute('alt', '');
+  }
+}
+
+/** A link the opener refuses is taken out of the page; the words of an `<a>` stay as text. */
+function cleanLink(link: Element): void {
+  const href = link.getAttribute('href');
+  if (href === null) return;
+  if (openableLink(href) !== null && !isProxyAddress(href)) {
+    // Should a press ever reach the link itself, it opens elsewhere and leaves the app where it is.
+    link.setAttribute('target', '_blank');
+    link.setAttribute('rel', 'noopener noreferrer');
+  } else if (link.localName === 'a') {
+    link.replaceWith(...Array.from(link.childNodes));
+  } else {
+    link.remove();
+  }
+}
+
+/**
+ * Prepares server markup for the page. It is parsed into an inert template, where nothing loads
+ * or runs, and is still sanitised by Angular when it is shown.
+ */
+export function containFragment(markup: string): FragmentContent {
+  if (markup.length > MAX_MARKUP_LENGTH) return { kind: 'text', text: plainText(markup) };
+  if (!/[<&]/.test(markup)) return { kind: 'markup', markup };
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  const root = template.content;
+  if (depthOf(root) > MAX_MARKUP_DEPTH) return { kind: 'text', text: root.textContent ?? '' };
+  for (const element of Array.from(root.querySelectorAll('*'))) cleanElement(element);
+  for (const link of Array.from(root.querySelectorAll('a, area'))) cleanLink(link);
+  for (const table of Array.from(root.querySelectorAll('table'))) {
+    // A table too wide for the block scrolls sideways within a box of the block's width.
+    const box = document.createElement('div');
+    box.className = 'fragment-table';
+    table.replaceWith(box);
+    box.append(table);
+  }
+  return { kind: 'markup', markup: template.innerHTML };
+}
