@@ -7,5 +7,6 @@ export const environment: AppSettings = {
   apiScheme: 'http',
   apiHost: '127.0.0.1:3100',
   urlWebsite: 'http://127.0.0.1:3100',
+  apiTimeLimitMs: 30_000,
   contactDefaults: halvetraContactDefaults,
 };

@@ -25,6 +25,11 @@ export interface AppSettings {
   apiHost: string;
   /** The court's web site, without a trailing slash: documents and pictures. */
   urlWebsite: string;
+  /**
+   * How long any call of the web API may take before it counts as failed (GetImageURL has its
+   * own, shorter limit). A server that never answers would otherwise hold the busy overlay for good.
+   */
+  apiTimeLimitMs: number;
   /** Shown on the contact screen until the court's contact record has arrived. */
   contactDefaults: ContactChannels;
 }

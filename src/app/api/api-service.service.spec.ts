@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { ApiFailure, ApiServiceService } from './api-service.service';
 
 const base = 'http://127.0.0.1:3100/api';
@@ -150,11 +151,15 @@ describe('ApiServiceService', () => {
     expect([status, notJson, network].every((seen) => seen.value === undefined)).toBe(true);
   });
 
-  it('gives up on getImageUrl after 5000 ms and ignores a later answer', () => {
+  it.each<[string, (a: ApiServiceService) => Observable<unknown>, string, number]>([
+    ['getImageUrl', (a) => a.getImageUrl(), 'GetImageURL', 5000],
+    ['getPeraturan', (a) => a.getPeraturan(), 'GetPeraturan', environment.apiTimeLimitMs],
+    ['getAntrean', (a) => a.getAntrean(1), 'GetAntrean/1', environment.apiTimeLimitMs],
+  ])('gives up on %s after its time limit and ignores a later answer', (_name, make, path, ms) => {
     vi.useFakeTimers();
-    const seen = call(api.getImageUrl());
-    const request = http.expectOne(`${base}/GetImageURL`);
-    vi.advanceTimersByTime(4999);
+    const seen = call(make(api));
+    const request = http.expectOne(`${base}/${path}`);
+    vi.advanceTimersByTime(ms - 1);
     expect(seen.failure).toBeUndefined();
     vi.advanceTimersByTime(1);
     expect(seen.failure?.kind).toBe('timeout');
@@ -162,13 +167,19 @@ describe('ApiServiceService', () => {
     expect(seen.value).toBeUndefined();
   });
 
-  it('sets no time limit on the other calls', () => {
+  it('an answer within the time limit is delivered', () => {
     vi.useFakeTimers();
     const seen = call(api.getPeraturan());
     const request = http.expectOne(`${base}/GetPeraturan`);
-    vi.advanceTimersByTime(60_000);
-    expect(seen.failure).toBeUndefined();
+    vi.advanceTimersByTime(environment.apiTimeLimitMs - 1);
     request.flush('[{"Judul":"Peraturan 1"}]');
     expect(seen.value).toEqual([{ Judul: 'Peraturan 1' }]);
+    expect(seen.done).toBe(true);
+  });
+
+  it('fails a call whose parameter has no UTF-8 form without sending it, and does not throw', () => {
+    const seen = call(api.getDetailSengketa('12\uD800'));
+    http.expectNone(() => true);
+    expect(seen.failure?.kind).toBe('unsendable');
   });
 });

@@ -37,8 +37,9 @@ export class ApiFailure extends Error {
   }
 }
 
-/** The only call of the app with a time limit. */
+/** GetImageURL only decides between picture folders, so it waits less than the other calls. */
 export const IMAGE_URL_TIME_LIMIT_MS = 5000;
+const TIME_LIMITS: Readonly<Record<string, number>> = { GetImageURL: IMAGE_URL_TIME_LIMIT_MS };
 
 type Shape = 'list' | 'object';
 
@@ -48,6 +49,8 @@ type Shape = 'list' | 'object';
  * wrong kind (an object where a list belongs or the reverse, a bare number or
  * text), so that screens meet only what they already handle for null. List
  * entries that are not records become empty records, keeping their places.
+ * Every call ends: one that takes longer than its time limit fails. A
+ * parameter that cannot travel in a path fails the call before anything is sent.
  * No retries, no cache, no headers of the app's own.
  */
 @Injectable({ providedIn: 'root' })
@@ -120,12 +123,7 @@ export class ApiServiceService {
   }
 
   getImageUrl(): Observable<ImageBase | null> {
-    return this.request<ImageBase>('object', 'GetImageURL').pipe(
-      timeout({
-        first: IMAGE_URL_TIME_LIMIT_MS,
-        with: () => throwError(() => new ApiFailure('timeout', this.address('GetImageURL', []))),
-      }),
-    );
+    return this.request('object', 'GetImageURL');
   }
 
   getProfilVisiMisi(): Observable<ProfilVisiMisi | null> {
@@ -148,11 +146,6 @@ export class ApiServiceService {
     return this.request('list', 'ProfilDaftarHakim');
   }
 
-  /** The address of an endpoint with its parameters, each as one path segment. */
-  address(endpoint: string, params: readonly unknown[]): string {
-    return [this.urlApi, endpoint, ...params.map(encodeStrict)].join('/');
-  }
-
   private request<T>(shape: 'object', endpoint: string, ...params: unknown[]): Observable<T | null>;
   private request<T>(shape: 'list', endpoint: string, ...params: unknown[]): Observable<T[] | null>;
   private request<T>(
@@ -160,11 +153,12 @@ export class ApiServiceService {
     endpoint: string,
     ...params: unknown[]
   ): Observable<T | T[] | null> {
-    const url = this.address(endpoint, params);
+    const segments = params.map(encodeStrict);
     // "." and ".." cannot travel as a path segment: a URL parser would drop or climb it.
-    if (params.some((param) => isDotSegment(encodeStrict(param)))) {
-      return throwError(() => new ApiFailure('unsendable', url));
+    if (segments.some((segment) => segment === null || isDotSegment(segment))) {
+      return throwError(() => new ApiFailure('unsendable', `${this.urlApi}/${endpoint}`));
     }
+    const url = [this.urlApi, endpoint, ...segments].join('/');
     return this.http.get(url, { responseType: 'text' }).pipe(
       catchError((error: unknown) => {
         const status = (error as { status?: unknown } | null)?.status;
@@ -179,6 +173,10 @@ export class ApiServiceService {
           throw new ApiFailure('unreadable', url);
         }
         return shape === 'list' ? asList<T>(parsed) : asObject<T>(parsed);
+      }),
+      timeout({
+        first: TIME_LIMITS[endpoint] ?? environment.apiTimeLimitMs,
+        with: () => throwError(() => new ApiFailure('timeout', url)),
       }),
     );
   }

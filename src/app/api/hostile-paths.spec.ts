@@ -60,7 +60,13 @@ const HOSTILE: readonly string[] = [
   '//evil.invalid',
   'C:\\Windows',
   '001234.15/2020/PP',
+  // Lone surrogates: valid JSON, but no UTF-8 form to send.
+  '\uD800',
+  'a\uDC00b',
 ];
+
+/** A text with no UTF-8 form cannot travel in an address at all. */
+const unencodable = (value: string) => /\p{Surrogate}/u.test(value);
 
 /** "." and ".." in any spelling a URL parser reads as one. */
 const isDotSegment = (segment: string) => ['.', '..'].includes(segment.replace(/%2e/gi, '.'));
@@ -115,7 +121,7 @@ describe('addresses and file names built from hostile texts', () => {
         let failure: ApiFailure | undefined;
         call(api, value).subscribe({ error: (error: ApiFailure) => (failure = error) });
         const requests = http.match(() => true);
-        if (params.some((param) => param === '.' || param === '..')) {
+        if (params.some((param) => param === '.' || param === '..' || unencodable(param))) {
           expect(requests, `${JSON.stringify(value)} is not sent`).toHaveLength(0);
           expect(failure?.kind).toBe('unsendable');
           continue;
@@ -134,7 +140,7 @@ describe('addresses and file names built from hostile texts', () => {
   it('a decision file: the Id is exactly one path segment, or the file has no address', () => {
     for (const value of HOSTILE) {
       const address = putusanPdfUrl(value);
-      if (value === '.' || value === '..') {
+      if (value === '.' || value === '..' || unencodable(value)) {
         expect(address).toBeNull();
         continue;
       }
@@ -155,7 +161,12 @@ describe('addresses and file names built from hostile texts', () => {
     '%s file: the file name is the one value of the one query key fileName',
     (_kind, build, path) => {
       for (const value of HOSTILE) {
-        const url = parsed(build(value));
+        const address = build(value);
+        if (unencodable(value)) {
+          expect(address).toBeNull();
+          continue;
+        }
+        const url = parsed(address!);
         expect(url.origin + url.pathname).toBe(environment.urlWebsite + path);
         expect([...url.searchParams.keys()]).toEqual(['fileName']);
         expect(url.searchParams.get('fileName'), JSON.stringify(value)).toBe(value);

@@ -104,7 +104,7 @@ describe('document addresses', () => {
     ] as const) {
       const address = build(fileName);
       expect(address).toBe(`${site}/${section}/ambilFilePdf?fileName=${encoded}`);
-      const url = new URL(address);
+      const url = new URL(address!);
       expect([...url.searchParams.keys()]).toEqual(['fileName']);
       expect(url.searchParams.get('fileName')).toBe(fileName);
       expect(url.hash).toBe('');

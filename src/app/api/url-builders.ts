@@ -4,13 +4,21 @@ import { asText } from './records';
 /**
  * Percent-encodes a value as one URL path segment or query value: only ASCII
  * letters, digits and - . _ ~ travel unchanged, every other character as the
- * percent escapes of its UTF-8 bytes (a blank as %20).
+ * percent escapes of its UTF-8 bytes (a blank as %20). A text that has no UTF-8
+ * form (a lone surrogate) gives null.
  */
-export function encodeStrict(value: unknown): string {
-  return encodeURIComponent(asText(value)).replace(
+export function encodeStrict(value: unknown): string | null {
+  const text = asText(value);
+  if (!isWellFormed(text)) return null;
+  return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
   );
+}
+
+/** Whether a text holds no lone surrogate, so that it has a UTF-8 form. */
+function isWellFormed(text: string): boolean {
+  return !/\p{Surrogate}/u.test(text);
 }
 
 /** The path-safe form of a number or search text: "/" becomes "_", then "." becomes "zz". */
@@ -34,7 +42,7 @@ function percentEscapes(text: string): string {
 }
 
 /** "." and ".." cannot travel as a path segment: a URL parser drops or climbs them. */
-export function isDotSegment(encoded: string): boolean {
+export function isDotSegment(encoded: string | null): boolean {
   return encoded === '.' || encoded === '..';
 }
 
@@ -60,18 +68,27 @@ export function pictureUrl(base: unknown, fileName: unknown): string {
  */
 export function putusanPdfUrl(id: unknown): string | null {
   const segment = encodeStrict(id);
-  if (segment === '' || isDotSegment(segment)) return null;
+  if (segment === null || segment === '' || isDotSegment(segment)) return null;
   return `${environment.urlWebsite}/risalah/ambilFileDariDisk/${segment}`;
 }
 
-/** An announcement's PDF: its file name is the value of the query key `fileName`. */
-export function pengumumanPdfUrl(fileName: unknown): string {
-  return `${environment.urlWebsite}/pengumuman/ambilFilePdf?fileName=${encodeStrict(fileName)}`;
+/**
+ * A document on the court web site whose file name is the value of the query key
+ * `fileName`; a file name that cannot be encoded gives no address.
+ */
+function documentPdfUrl(path: string, fileName: unknown): string | null {
+  const value = encodeStrict(fileName);
+  return value === null ? null : `${environment.urlWebsite}${path}?fileName=${value}`;
 }
 
-/** A regulation's PDF: its file name is the value of the query key `fileName`. */
-export function peraturanPdfUrl(fileName: unknown): string {
-  return `${environment.urlWebsite}/peraturan/ambilFilePdf?fileName=${encodeStrict(fileName)}`;
+/** An announcement's PDF. */
+export function pengumumanPdfUrl(fileName: unknown): string | null {
+  return documentPdfUrl('/pengumuman/ambilFilePdf', fileName);
+}
+
+/** A regulation's PDF. */
+export function peraturanPdfUrl(fileName: unknown): string | null {
+  return documentPdfUrl('/peraturan/ambilFilePdf', fileName);
 }
 
 /** The folder of the announcement pictures on the court web site. */

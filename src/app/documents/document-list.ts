@@ -14,8 +14,8 @@ export interface DocumentRecord {
 /** What differs between the announcements and the regulations. */
 export interface DocumentListSetup<T extends DocumentRecord> {
   load(api: ApiServiceService): Observable<T[] | null>;
-  /** Where the PDF of the given file name lies on the court web site. */
-  pdfUrl(fileName: unknown): string;
+  /** Where the PDF of the given file name lies on the court web site; null when it cannot be told. */
+  pdfUrl(fileName: unknown): string | null;
   /** Changes a record as it arrives, before it is shown. */
   prepare?(record: T): void;
 }
@@ -49,10 +49,11 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
   }
 
   protected downloadAndOpenPdf(record: T): void {
-    this.documents.downloadAndOpenPdf(
-      this.setup.pdfUrl(record.FileName),
-      record.FileName,
-      this.busy,
-    );
+    const source = this.setup.pdfUrl(record.FileName);
+    if (source === null) {
+      console.warn('This document has no address', record.FileName);
+      return;
+    }
+    this.documents.downloadAndOpenPdf(source, record.FileName, this.busy);
   }
 }
