@@ -22,10 +22,15 @@ const SLOW_MS = 3000;
 /** Beyond the only time limit of the app, that of GetImageURL (5000 ms). */
 const PAST_IMAGE_LIMIT_MS = 8000;
 const IMAGE_LIMIT_MS = 5000;
+/** The time limit of every other call of the web API (the demo build's setting). */
+const API_LIMIT_MS = 30_000;
+/** As long as the demo court can be told to wait: longer than any test. */
+const NEVER_MS = 600_000;
 const MANY = 5000;
 
 const FAULT_MODES = {
-  delay: 'delay beyond any limit',
+  delay: 'a slow answer',
+  never: 'never answers',
   status500: 'status 500',
   status404: 'status 404',
   notJson: 'a body that is not JSON',
@@ -66,6 +71,8 @@ interface Slow {
   limitMs?: number;
   during?: (page: Page, app: App) => Promise<void>;
   then: End;
+  /** Where a call that never answers ends, when the back press while waiting left the screen. */
+  never?: End;
 }
 
 interface Endpoint {
@@ -480,6 +487,7 @@ const ENDPOINTS: Endpoint[] = [
     slow: {
       waiting: 'unlocked',
       then: { at: '/main/menu/view/0', shows: disputeShown, back: '/main/menu' },
+      never: { at: '/main/menu', alert: { header: 'Error', message: SEARCH_FAILED } },
     },
   },
   {
@@ -566,7 +574,15 @@ const ENDPOINTS: Endpoint[] = [
     },
     // No lock on the queue: back leaves it while it loads, and the overlay still goes.
     // The queue search was opened by its path: nothing lies below it.
-    slow: { waiting: 'unlocked', then: { at: '/main/menu/antrean-search', back: null } },
+    slow: {
+      waiting: 'unlocked',
+      then: { at: '/main/menu/antrean-search', back: null },
+      never: {
+        at: '/main/menu/antrean-search',
+        alert: { header: 'Error', message: SCHEDULE_FAILED },
+        back: null,
+      },
+    },
   },
   {
     name: 'GetListPutusan',
@@ -977,6 +993,8 @@ function faultFor(endpoint: Endpoint, mode: FaultMode): Fault {
   switch (mode) {
     case 'delay':
       return { delayMs: endpoint.slow.delayMs ?? SLOW_MS };
+    case 'never':
+      return { delayMs: NEVER_MS };
     case 'status500':
       return { status: 500 };
     case 'status404':
@@ -1000,7 +1018,9 @@ function faultFor(endpoint: Endpoint, mode: FaultMode): Fault {
  * What the app makes of a fault: error statuses and unreadable bodies fail the call; null, an
  * empty body and a value of the wrong kind give nothing usable (so does a list for an object).
  */
-function readingOf(endpoint: Endpoint, mode: Exclude<FaultMode, 'delay'>): Reading {
+type AnswerMode = Exclude<FaultMode, 'delay' | 'never'>;
+
+function readingOf(endpoint: Endpoint, mode: AnswerMode): Reading {
   switch (mode) {
     case 'status500':
     case 'status404':
@@ -1017,7 +1037,7 @@ function readingOf(endpoint: Endpoint, mode: Exclude<FaultMode, 'delay'>): Readi
   }
 }
 
-function endOf(endpoint: Endpoint, mode: Exclude<FaultMode, 'delay'>): End {
+function endOf(endpoint: Endpoint, mode: AnswerMode): End {
   const ends = endpoint.ends as Partial<Record<Reading, End>>;
   const end = ends[readingOf(endpoint, mode)];
   if (!end) throw new Error(`${endpoint.name}: no end state for ${mode}`);
@@ -1034,13 +1054,22 @@ test.describe.configure({ mode: 'parallel' });
 test.describe('fault matrix', () => {
   for (const endpoint of ENDPOINTS) {
     for (const mode of Object.keys(FAULT_MODES) as FaultMode[]) {
-      const end = mode === 'delay' ? endpoint.slow.then : endOf(endpoint, mode);
-      const title = `${endpoint.name} × ${FAULT_MODES[mode]} → ${mode === 'delay' ? `${endpoint.slow.waiting} while waiting, ` : ''}${describeEnd(end)}`;
+      const waits = mode === 'delay' || mode === 'never';
+      const end =
+        mode === 'delay'
+          ? endpoint.slow.then
+          : mode === 'never'
+            ? (endpoint.slow.never ?? endpoint.ends.failed)
+            : endOf(endpoint, mode);
+      const title = `${endpoint.name} × ${FAULT_MODES[mode]} → ${waits ? `${endpoint.slow.waiting} while waiting, ` : ''}${describeEnd(end)}`;
       test(title, async ({ page, app, court }) => {
         test.setTimeout(150_000);
         await court.fault(endpoint.path, faultFor(endpoint, mode));
+        // The time limit is run down on the page's clock, not waited out.
+        if (mode === 'never') await page.clock.install();
         await endpoint.drive(page, app);
-        if (mode === 'delay') await expectWaiting(page, app, court, endpoint);
+        if (waits) await expectWaiting(page, app, court, endpoint, mode === 'never');
+        if (mode === 'never') await page.clock.fastForward(API_LIMIT_MS);
         await expectEnd(page, app, end);
         expect(
           await court.requestsTo(endpoint.path),
@@ -1059,6 +1088,7 @@ async function expectWaiting(
   app: App,
   court: Court,
   endpoint: Endpoint,
+  never: boolean,
 ): Promise<void> {
   const slow = endpoint.slow;
   // The screen waits on this endpoint: its request is out.
@@ -1081,7 +1111,9 @@ async function expectWaiting(
       await expect(page).toHaveURL(escaped(BELOW[waitingOn]));
     }
     await cancelExit(page);
-    if (slow.limitMs) {
+    // The call goes on under its overlay.
+    if (never) await expect(overlay(page).last()).toBeVisible();
+    if (slow.limitMs && !never) {
       const deadline = slow.limitMs + 1500 - (Date.now() - appeared);
       await expect(overlay(page), 'the time limit removes the overlay').toHaveCount(0, {
         timeout: deadline,

@@ -14,7 +14,9 @@ export const exitConfirmation = (page: Page): Locator =>
 
 /** Answers the exit confirmation "Batal" and waits until it has gone. */
 export async function cancelExit(page: Page): Promise<void> {
-  await exitConfirmation(page).getByRole('button', { name: EXIT_CANCEL }).click();
+  await expect(exitConfirmation(page)).toBeVisible();
+  // The confirmation stands above every overlay, a busy one too, and answers at once.
+  await exitConfirmation(page).getByRole('button', { name: EXIT_CANCEL }).click({ timeout: 2000 });
   await expect(exitConfirmation(page)).toHaveCount(0);
 }
 

@@ -88,6 +88,33 @@ test('the back button on Home asks before leaving; Batal stays, OK ends the app'
   await expect.poll(() => page.evaluate(() => (window as { __closed?: number }).__closed)).toBe(1);
 });
 
+test('while a call runs, the confirmation stands above its busy overlay: Batal leaves the call, OK ends the app', async ({
+  app,
+  page,
+  court,
+}) => {
+  await page.addInitScript(() => {
+    window.close = () => ((window as { __closed?: boolean }).__closed = true);
+  });
+  await court.fault('/api/GetPeraturan', { delayMs: 20_000 });
+  await app.open('/');
+  await page.getByRole('button', { name: 'Peraturan' }).click();
+  const overlay = page.locator('ion-loading');
+  await expect(overlay).toBeVisible();
+  await app.pressBack();
+  // Buttons under the overlay would not take the tap within the short timeout.
+  await exitConfirmation(page).getByRole('button', { name: 'Batal' }).click({ timeout: 2000 });
+  await expect(exitConfirmation(page)).toHaveCount(0);
+  await expect(overlay).toBeVisible();
+  await expect(page).toHaveURL(/\/main\/menu\/peraturan$/);
+
+  await app.pressBack();
+  await exitConfirmation(page).getByRole('button', { name: 'OK' }).click({ timeout: 2000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as { __closed?: boolean }).__closed))
+    .toBe(true);
+});
+
 test('the back button on a deeper screen goes back one screen and asks over it', async ({
   app,
   page,
@@ -157,4 +184,29 @@ test('a path that matches no route is not opened', async ({ app, page }) => {
   // Started on an unknown path, the app shows Home.
   await app.open('/tidak/ada');
   await expect(page).toHaveURL(/\/main\/menu$/);
+});
+
+test('a screen opened first without what it is handed shows its tab root instead', async ({
+  app,
+  page,
+}) => {
+  for (const [path, root, rootShows] of [
+    ['/main/menu/view/0', '/main/menu', 'Pencarian Sengketa'],
+    ['/main/faq/detail-faq', '/main/faq', 'Persidangan'],
+    ['/main/profil/profil-sasaran-strategis', '/main/profil', 'Daftar Hakim'],
+    ['/main/profil/profil-struktur-organisasi', '/main/profil', 'Daftar Hakim'],
+    ['/main/profil/profil-pimpinan', '/main/profil', 'Daftar Hakim'],
+  ]) {
+    await app.open(path);
+    await expect(page, path).toHaveURL(new RegExp(`${root}$`));
+    await expect(page.getByText(rootShows, { exact: true }).first()).toBeVisible();
+  }
+  // A reload of the dispute detail, reached by a search.
+  await app.open('/main/menu/search');
+  await page.getByRole('textbox', { name: 'No. Sengketa' }).pressSequentially('001234152020');
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(page).toHaveURL(/\/main\/menu\/view\/0$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/main\/menu$/);
+  await expect(page.getByRole('button', { name: 'Pencarian Sengketa' })).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { DataResolverService } from './hand-over/data-resolver.service';
 import { SPECIAL } from './hand-over/hand-overs';
 import { MainContainerPage } from './shell/main-container/main-container.page';
 import { MenuPage } from './shell/menu/menu.page';
+import { disputeHanded, faqCategoryHanded, pictureFolderHanded } from './hand-over/handed-guard';
 
 const special = { [SPECIAL]: DataResolverService };
 const params = { [SPECIAL]: DataParamsService };
@@ -25,6 +26,7 @@ export const routes: Routes = [
           },
           {
             path: 'view/:id',
+            canActivate: [disputeHanded],
             loadComponent: () => import('./disputes/view/view.page').then((m) => m.ViewPage),
             resolve: special,
           },
@@ -148,6 +150,7 @@ export const routes: Routes = [
           { path: '', loadComponent: () => import('./help/faq/faq.page').then((m) => m.FaqPage) },
           {
             path: 'detail-faq',
+            canActivate: [faqCategoryHanded],
             loadComponent: () =>
               import('./help/detail-faq/detail-faq.page').then((m) => m.DetailFaqPage),
             resolve: params,
@@ -174,6 +177,7 @@ export const routes: Routes = [
           },
           {
             path: 'profil-sasaran-strategis',
+            canActivate: [pictureFolderHanded],
             loadComponent: () =>
               import('./profile/profil-sasaran-strategis/profil-sasaran-strategis.page').then(
                 (m) => m.ProfilSasaranStrategisPage,
@@ -181,6 +185,7 @@ export const routes: Routes = [
           },
           {
             path: 'profil-struktur-organisasi',
+            canActivate: [pictureFolderHanded],
             loadComponent: () =>
               import('./profile/profil-struktur-organisasi/profil-struktur-organisasi.page').then(
                 (m) => m.ProfilStrukturOrganisasiPage,
@@ -188,6 +193,7 @@ export const routes: Routes = [
           },
           {
             path: 'profil-pimpinan',
+            canActivate: [pictureFolderHanded],
             loadComponent: () =>
               import('./profile/profil-pimpinan/profil-pimpinan.page').then(
                 (m) => m.ProfilPimpinanPage,
