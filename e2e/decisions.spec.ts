@@ -199,3 +199,25 @@ test('a null search answer keeps the text; a failed search empties it; both aler
   await pressBack(app, page);
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
 });
+test('a tap counts once: a double tap on a row opens one sheet, on "Cari" sends one search', async ({
+  app,
+  page,
+  court,
+}) => {
+  await openList(app, page, 'Daftar Putusan');
+  await expect(rows(page)).toHaveCount(30);
+  const sheet = page.locator('ion-modal');
+  await rows(page).first().dblclick();
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Cari', exact: true }).first().click();
+  const field = page.getByRole('textbox', { name: 'No Sengketa / Nama Pemohon' });
+  await field.pressSequentially('Karya');
+  await page.locator('ion-button', { hasText: 'Cari' }).dblclick();
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await court.requestsTo('/api/GetPutusan/')).toEqual(['/api/GetPutusan/Karya']);
+});

@@ -184,6 +184,22 @@ test('only digits can be typed, a pasted dot keeps "Cari" disabled and the enter
   expect(await court.requestsTo('/api/GetDetailSengketaV2')).toEqual([]);
 });
 
+test('letters from a composing keyboard do not stay in the number field', async ({ app, page }) => {
+  await app.open('/main/menu/search');
+  await field(page).pressSequentially('12');
+  const keyboard = await page.context().newCDPSession(page);
+  for (const composed of ['3', 'ab']) {
+    await keyboard.send('Input.imeSetComposition', {
+      text: composed,
+      selectionStart: composed.length,
+      selectionEnd: composed.length,
+    });
+    await keyboard.send('Input.insertText', { text: composed });
+  }
+  await expect(field(page)).toHaveValue('123');
+  await expect(cari(page)).toBeEnabled();
+});
+
 test('a number the court does not know gives the alert and keeps the typed number', async ({
   app,
   page,

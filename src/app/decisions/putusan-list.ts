@@ -1,6 +1,6 @@
 import { Directive, Type, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DataService } from '../hand-over/data.service';
@@ -8,6 +8,7 @@ import { asText } from '../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { SEARCH_ANSWER_SLOT, handedSearchAnswer } from '../hand-over/hand-overs';
 import { ListPieces } from '../shared/list-pieces/list-pieces';
+import { SheetOpener } from '../shared/sheet-opener';
 
 /** The fields both decision lists read of a record. */
 export interface PutusanRecord {
@@ -58,7 +59,7 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
   private readonly api = inject(ApiServiceService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
+  private readonly sheets = new SheetOpener();
   private readonly route = inject(ActivatedRoute);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
@@ -86,14 +87,13 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
     void this.navController.navigateForward(this.setup.searchPath);
   }
 
-  protected async presentModal(record: T): Promise<void> {
-    const modal = await this.modalController.create({
+  protected presentModal(record: T): Promise<void> {
+    return this.sheets.open({
       component: this.setup.sheet,
       componentProps: { data: record },
       cssClass: 'custom-modal',
       htmlAttributes: { 'aria-label': this.setup.sheetTitle },
     });
-    await modal.present();
   }
 
   private showSearchAnswer(answer: readonly T[]): void {

@@ -34,8 +34,7 @@ export abstract class PutusanSearchPage {
   protected readonly isValid = computed(() => this.keyword() !== '');
 
   protected search(): void {
-    if (!this.isValid()) return;
-    this.presentLoading();
+    if (!this.isValid() || !this.busy.startLoading()) return;
     this.busy.takeLock();
     this.setup.find(this.api, formatKeyword(this.keyword())).subscribe({
       next: (answer) => {
@@ -58,10 +57,6 @@ export abstract class PutusanSearchPage {
         void this.presentAlert();
       },
     });
-  }
-
-  private presentLoading(): void {
-    this.busy.presentLoading();
   }
 
   private dismissLoading(): void {

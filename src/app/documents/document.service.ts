@@ -141,9 +141,8 @@ export class DocumentService {
    * runs) is ignored.
    */
   downloadAndOpenPdf(source: string, localName: unknown, busy: ScreenBusy): void {
-    if (busy.isLoading()) return;
+    if (!busy.startLoading()) return;
     const fileName = localPdfName(localName);
-    busy.presentLoading();
     const target = this.native.isNative() ? this.nativeTarget() : this.browserTarget();
     const watch = new StallWatch();
     target

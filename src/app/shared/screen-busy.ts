@@ -68,6 +68,16 @@ export class ScreenBusy {
     this.track(appearing, 'Busy overlay failed');
   }
 
+  /**
+   * Starts a wait unless this screen is already waiting, and tells whether it
+   * did: a second tap before the overlay has appeared over the button starts nothing.
+   */
+  startLoading(): boolean {
+    if (this.isLoading()) return false;
+    this.presentLoading();
+    return true;
+  }
+
   /** Closes the overlay (or has it close the moment it appears); a 'while-busy' screen releases the lock. */
   dismissLoading(): void {
     this.isLoading.set(false);

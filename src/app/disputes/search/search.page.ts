@@ -74,10 +74,19 @@ export class SearchPage {
     }
   }
 
+  /**
+   * Keyboards that compose their words put text in without an insertText that could be
+   * refused; whatever is not a digit goes once the composition has ended.
+   */
+  dropComposedLetters(): void {
+    const control = this.searchFormGroup.controls.NoSengketa;
+    const digits = control.value.replace(/[^0-9]/g, '');
+    if (digits !== control.value) control.setValue(digits);
+  }
+
   search(): void {
     const control = this.searchFormGroup.controls.NoSengketa;
-    if (!this.isValid()) return;
-    this.presentLoading();
+    if (!this.isValid() || !this.busy.startLoading()) return;
     this.busy.takeLock();
     this.api.getDetailSengketa(control.value).subscribe({
       next: (record) => {
@@ -115,10 +124,6 @@ export class SearchPage {
         void this.presentAlert();
       },
     });
-  }
-
-  private presentLoading(): void {
-    this.busy.presentLoading();
   }
 
   private dismissLoading(): void {

@@ -14,6 +14,7 @@ import { ProfilPimpinan, asText } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { pictureUrl } from '../../api/url-builders';
+import { SheetOpener } from '../../shared/sheet-opener';
 
 /** The court's leaders with photo, name and position; a name opens the leader sheet. Loaded once per visit. */
 @Component({
@@ -27,7 +28,7 @@ import { pictureUrl } from '../../api/url-builders';
 })
 export class ProfilPimpinanPage implements OnInit {
   private readonly api = inject(ApiServiceService);
-  private readonly modalController = inject(ModalController);
+  private readonly sheets = new SheetOpener();
   private readonly sharedData = inject(SharedDataService);
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
 
@@ -47,18 +48,13 @@ export class ProfilPimpinanPage implements OnInit {
     return pictureUrl(this.imageUrl, pimpinan.Gambar);
   }
 
-  protected async detail(pimpinan: ProfilPimpinan): Promise<void> {
-    try {
-      const sheet = await this.modalController.create({
-        component: DetailProfilPimpinanPage,
-        componentProps: { data: pimpinan, imageUrl: this.imageUrl },
-        cssClass: 'profil-custom-modal',
-        // The sheet's dialog is named after the leader it shows.
-        htmlAttributes: { 'aria-label': asText(pimpinan.NamaPejabat) || 'Profil Pimpinan' },
-      });
-      await sheet.present();
-    } catch (error) {
-      console.warn('Leader sheet failed', error);
-    }
+  protected detail(pimpinan: ProfilPimpinan): Promise<void> {
+    return this.sheets.open({
+      component: DetailProfilPimpinanPage,
+      componentProps: { data: pimpinan, imageUrl: this.imageUrl },
+      cssClass: 'profil-custom-modal',
+      // The sheet's dialog is named after the leader it shows.
+      htmlAttributes: { 'aria-label': asText(pimpinan.NamaPejabat) || 'Profil Pimpinan' },
+    });
   }
 }

@@ -169,7 +169,8 @@ describe('RusViewPage', () => {
     expect(page.dataPemohon()).toBe(disputes);
     expect(doubles.lockHeld).toBe(false);
 
-    await page.presentModal(disputes[1]);
+    void page.presentModal(disputes[1]);
+    await flush();
     expect(doubles.sheets).toEqual([
       {
         component: DetailSengketaPage,

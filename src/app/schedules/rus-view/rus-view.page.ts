@@ -24,6 +24,7 @@ import { DetailJadwal, JadwalSidang, asText, distinct } from '../../api/records'
 import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { formatKeyword } from '../../api/url-builders';
 import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { SheetOpener } from '../../shared/sheet-opener';
 
 export const MESSAGE_NO_SCHEDULE = 'Tidak ada jadwal sidang untuk 14 hari ke depan.';
 
@@ -59,7 +60,7 @@ type SlotField = 'Majelis' | 'Tanggal';
 export class RusViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiServiceService);
-  private readonly modalController = inject(ModalController);
+  private readonly sheets = new SheetOpener();
   private readonly busy = new ScreenBusy('while-busy', MESSAGE_SCHEDULE_FAILED);
 
   protected readonly numberParts = numberParts;
@@ -160,19 +161,14 @@ export class RusViewPage implements OnInit {
     void this.presentAlert();
   }
 
-  async presentModal(item: DetailJadwal): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: DetailSengketaPage,
-        componentProps: { data: item },
-        cssClass: 'custom-modal',
-        // The sheet's dialog is named by its title.
-        htmlAttributes: { 'aria-label': 'Detail Putusan' },
-      });
-      await modal.present();
-    } catch (error) {
-      console.warn('Dispute summary failed', error);
-    }
+  presentModal(item: DetailJadwal): Promise<void> {
+    return this.sheets.open({
+      component: DetailSengketaPage,
+      componentProps: { data: item },
+      cssClass: 'custom-modal',
+      // The sheet's dialog is named by its title.
+      htmlAttributes: { 'aria-label': 'Detail Putusan' },
+    });
   }
 
   private presentLoading(): void {

@@ -44,6 +44,8 @@ export class ScreenDoubles {
   private readonly sheetController = {
     create: async (options: SheetRequest) => ({
       present: async () => void this.sheets.push(options),
+      // The sheet stays up for the rest of the test.
+      onDidDismiss: () => new Promise<void>(() => undefined),
     }),
   };
 
