@@ -475,6 +475,32 @@ test('dispute detail: particulars, hearings and decision show markup as text', a
   expect(segments.slice(3).map(decodeURIComponent)).toEqual([HOSTILE_NUMBER]);
 });
 
+test('a dispute whose fields hold objects and lists opens with those fields empty', async ({
+  app,
+  page,
+  court,
+}) => {
+  await court.fault('/api/GetDetailSengketaV2', {
+    json: {
+      NoSengketa: '001234.15/2020/PP',
+      // An object that cannot be turned into text at all.
+      Pemohon: { toString: 1, valueOf: 1 },
+      NPWP: ['01.234'],
+      TglUcap: { tanggal: '2021-02-17' },
+    },
+  });
+  await app.open('/');
+  await page.getByRole('button', { name: 'Pencarian Sengketa' }).click();
+  await shown(page, 'app-search')
+    .getByRole('textbox', { name: 'No. Sengketa' })
+    .pressSequentially('1');
+  await shown(page, 'app-search').getByRole('button', { name: 'Cari', exact: true }).click();
+  const view = shown(page, 'app-view');
+  await expect(view.locator('.heading')).toHaveText(['', '001234.15/2020/PP']);
+  await expect(view).not.toContainText('[object');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
 test('schedule: drop-downs, hearing slot, dispute list and summary sheet show markup as text', async ({
   app,
   page,

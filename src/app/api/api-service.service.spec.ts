@@ -177,6 +177,27 @@ describe('ApiServiceService', () => {
     expect(seen.done).toBe(true);
   });
 
+  it('reads every field by type: objects, lists and true or false become null, texts and numbers stay', () => {
+    const seen = call(api.getListPutusan());
+    http
+      .expectOne(`${base}/GetListPutusan`)
+      .flush(
+        '[{"NoPutusan":"PUT-1","NoSengketa":12,"NamaPemohon":{"toString":1},' +
+          '"AmarPutusan":["a"],"TglUcap":true,"Keyword":null,"__proto__":{"NoPutusan":"x"}}]',
+      );
+    const [record] = seen.value ?? [];
+    expect(record).toEqual({
+      NoPutusan: 'PUT-1',
+      NoSengketa: 12,
+      NamaPemohon: null,
+      AmarPutusan: null,
+      TglUcap: null,
+      Keyword: null,
+      ['__proto__']: null,
+    });
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+  });
+
   it('fails a call whose parameter has no UTF-8 form without sending it, and does not throw', () => {
     const seen = call(api.getDetailSengketa('12\uD800'));
     http.expectNone(() => true);

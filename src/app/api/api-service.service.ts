@@ -20,6 +20,7 @@ import {
   ProfilHakim,
   ProfilPimpinan,
   ProfilVisiMisi,
+  ServerText,
 } from './records';
 import { encodeStrict, isDotSegment } from './url-builders';
 
@@ -48,7 +49,8 @@ type Shape = 'list' | 'object';
  * an ApiFailure. An empty body is delivered as null, and so is an answer of the
  * wrong kind (an object where a list belongs or the reverse, a bare number or
  * text), so that screens meet only what they already handle for null. List
- * entries that are not records become empty records, keeping their places.
+ * entries that are not records become empty records, keeping their places, and
+ * a field that is neither text nor a number arrives as null.
  * Every call ends: one that takes longer than its time limit fails. A
  * parameter that cannot travel in a path fails the call before anything is sent.
  * No retries, no cache, no headers of the app's own.
@@ -186,11 +188,26 @@ function isRecord(value: unknown): value is object {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isServerText(value: unknown): value is ServerText {
+  return typeof value === 'string' || typeof value === 'number' || value === null;
+}
+
+/**
+ * A record's fields as the records declare them, text, a number or null: any
+ * other value (an object, a list, true or false) becomes null, so that no
+ * screen meets a value it cannot show.
+ */
+function asRecord<T>(value: object): T {
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, isServerText(field) ? field : null]),
+  ) as T;
+}
+
 function asObject<T>(value: unknown): T | null {
-  return isRecord(value) ? (value as T) : null;
+  return isRecord(value) ? asRecord<T>(value) : null;
 }
 
 function asList<T>(value: unknown): T[] | null {
   if (!Array.isArray(value)) return null;
-  return value.map((entry) => (isRecord(entry) ? entry : {}) as T);
+  return value.map((entry) => asRecord<T>(isRecord(entry) ? entry : {}));
 }

@@ -1,8 +1,9 @@
 /**
  * The court's date-times as the screens show them. The court writes ISO 8601
  * date-times, mostly without an offset (2020-03-05T00:00:00): those are local
- * time, so their calendar day is shown unchanged. A date-time with an offset or
- * "Z" is shown as its calendar day in the phone's time zone.
+ * time, so their calendar day is shown unchanged, in every time zone and for
+ * every year from 0001 to 9999, always with four digits. A date-time with an
+ * offset or "Z" is shown as its calendar day in the phone's time zone.
  *
  * Nothing here throws: null or a missing value gives an empty text, and a text
  * that is no valid date-time is shown as the server sent it.
@@ -22,23 +23,31 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The local calendar day of an ISO 8601 date-time, or undefined when the text is none. */
+/**
+ * The calendar day of an ISO 8601 date-time, or undefined when the text is none.
+ * Without an offset the day is the one written, whatever the phone's time zone:
+ * it is checked on the UTC calendar, where no clock jumps at midnight and years
+ * below 100 are years like any other.
+ */
 function calendarDay(text: string): CalendarDay | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
   const [year, month, day, hour, minute, second] = match
     .slice(1, 7)
     .map((part) => Number(part ?? 0));
-  const offset = match[7];
-  // Built in local time, then read back: a day or time out of range (31 April, 25:00) does not survive.
-  const local = new Date(year, month - 1, day, hour, minute, second);
+  // A day or time out of range (31 April, 25:00) does not survive the round trip.
+  const written = new Date(0);
+  written.setUTCFullYear(year, month - 1, day);
+  written.setUTCHours(hour, minute, second);
   const valid =
-    local.getFullYear() === year &&
-    local.getMonth() === month - 1 &&
-    local.getDate() === day &&
-    local.getHours() === hour &&
-    local.getMinutes() === minute;
+    written.getUTCFullYear() === year &&
+    written.getUTCMonth() === month - 1 &&
+    written.getUTCDate() === day &&
+    written.getUTCHours() === hour &&
+    written.getUTCMinutes() === minute &&
+    written.getUTCSeconds() === second;
   if (!valid) return undefined;
+  const offset = match[7];
   if (offset === undefined) return { day, month, year };
   const instant = new Date(
     `${match[1]}-${match[2]}-${match[3]}T${two(hour)}:${two(minute)}:${two(second)}${normalOffset(offset)}`,
@@ -58,7 +67,9 @@ function format(value: unknown, separator: string): string {
   const text = asText(value);
   if (text === '') return '';
   const day = calendarDay(text);
-  return day ? [two(day.day), two(day.month), String(day.year)].join(separator) : text;
+  return day
+    ? [two(day.day), two(day.month), String(day.year).padStart(4, '0')].join(separator)
+    : text;
 }
 
 /** "dd-MM-yyyy", as the dispute detail shows its dates: 2020-03-05T00:00:00 -> 05-03-2020. */
