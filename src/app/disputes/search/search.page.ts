@@ -78,7 +78,7 @@ export class SearchPage {
    * Keyboards that compose their words put text in without an insertText that could be
    * refused; whatever is not a digit goes once the composition has ended.
    */
-  dropComposedLetters(): void {
+  protected dropComposedLetters(): void {
     const control = this.searchFormGroup.controls.NoSengketa;
     const digits = control.value.replace(/[^0-9]/g, '');
     if (digits !== control.value) control.setValue(digits);
