@@ -101,6 +101,16 @@ describe('ScreenBusy', () => {
     expect(overlays[0].dismissed).toBe(1);
   });
 
+  it('starts a wait only when none is under way, also before its overlay has appeared', async () => {
+    const busy = busyScreen('none');
+    expect(busy.startLoading()).toBe(true);
+    expect(busy.startLoading()).toBe(false);
+    await flush();
+    expect(overlays).toHaveLength(1);
+    busy.dismissLoading();
+    expect(busy.startLoading()).toBe(true);
+  });
+
   it('leaves no overlay behind when a second one is asked for before the first appeared', async () => {
     const busy = busyScreen('none');
     busy.presentLoading();
