@@ -288,7 +288,9 @@ const BACKGROUNDS = [
     ios: 0.25,
   },
   {
+    // The detail is reached by a search: opened first, it has no dispute and shows Home.
     path: '/main/menu/view/0',
+    reach: (app: App, page: Page) => search(app, page, '001234152020'),
     screen: 'app-view',
     picture: 'bg_1280x1920.png',
     other: 0.15,
@@ -312,8 +314,9 @@ for (const platform of ['other', 'ios'] as const) {
       page,
     }) => {
       const height = page.viewportSize()?.height ?? 0;
-      for (const { path, screen: name, picture, ...offsets } of BACKGROUNDS) {
-        await app.open(path);
+      for (const { path, reach, screen: name, picture, ...offsets } of BACKGROUNDS) {
+        await (reach ? reach(app, page) : app.open(path));
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
         const content = screen(page, name).locator('ion-content');
         await expect(content).toHaveClass(platform === 'ios' ? /\bios\b/ : /\bmd\b/);
         const background = await content
