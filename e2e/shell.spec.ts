@@ -190,16 +190,18 @@ test('a screen opened first without what it is handed shows its tab root instead
   app,
   page,
 }) => {
-  for (const [path, root, rootShows] of [
-    ['/main/menu/view/0', '/main/menu', 'Pencarian Sengketa'],
-    ['/main/faq/detail-faq', '/main/faq', 'Persidangan'],
-    ['/main/profil/profil-sasaran-strategis', '/main/profil', 'Daftar Hakim'],
-    ['/main/profil/profil-struktur-organisasi', '/main/profil', 'Daftar Hakim'],
-    ['/main/profil/profil-pimpinan', '/main/profil', 'Daftar Hakim'],
+  for (const [path, root, rootScreen] of [
+    ['/main/menu/view/0', '/main/menu', 'app-menu'],
+    ['/main/faq/detail-faq', '/main/faq', 'app-faq'],
+    ['/main/profil/profil-sasaran-strategis', '/main/profil', 'app-profil-landing'],
+    ['/main/profil/profil-struktur-organisasi', '/main/profil', 'app-profil-landing'],
+    ['/main/profil/profil-pimpinan', '/main/profil', 'app-profil-landing'],
   ]) {
     await app.open(path);
     await expect(page, path).toHaveURL(new RegExp(`${root}$`));
-    await expect(page.getByText(rootShows, { exact: true }).first()).toBeVisible();
+    await expect(
+      page.locator(`${rootScreen} ion-item, ${rootScreen} button`).first(),
+    ).toBeVisible();
   }
   // A reload of the dispute detail, reached by a search.
   await app.open('/main/menu/search');
