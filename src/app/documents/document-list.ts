@@ -51,7 +51,9 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
   protected downloadAndOpenPdf(record: T): void {
     const source = this.setup.pdfUrl(record.FileName);
     if (source === null) {
+      // Like a failed download.
       console.warn('This document has no address', record.FileName);
+      void this.busy.presentAlert();
       return;
     }
     this.documents.downloadAndOpenPdf(source, record.FileName, this.busy);

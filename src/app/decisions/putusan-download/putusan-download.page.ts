@@ -43,7 +43,9 @@ export class PutusanDownloadPage {
     const record = this.data();
     const source = putusanPdfUrl(record.Id);
     if (source === null) {
+      // Like a failed download.
       console.warn('This decision has no document address', record.Id);
+      void this.busy.presentAlert();
       return;
     }
     this.documents.downloadAndOpenPdf(source, record.NoPutusan, this.busy);
