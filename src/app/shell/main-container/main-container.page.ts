@@ -51,9 +51,6 @@ export const MAIN_TABS: readonly MainTab[] = [
   },
 ];
 
-/** Stands above every other overlay, the busy overlay too (see global.scss). */
-const EXIT_CONFIRMATION_CLASS = 'exit-confirmation';
-
 /** The tab container: three tabs, each with its own stack, and the exit confirmation. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,7 +103,6 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
       const alert = await this.injector.get(AlertController).create({
         header: 'Konfirmasi',
         message: 'Keluar Aplikasi?',
-        cssClass: EXIT_CONFIRMATION_CLASS,
         buttons: [
           { text: 'OK', handler: () => this.native.exitApp() },
           {
