@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { SheetOpener } from './sheet-opener.service';
+import { SheetOpener } from './sheet-opener';
 
 describe('SheetOpener', () => {
   let created: string[];
@@ -27,7 +27,7 @@ describe('SheetOpener', () => {
   });
 
   it('opens one sheet for taps that come while it appears or is up, and the next once it has closed', async () => {
-    const sheets = TestBed.inject(SheetOpener);
+    const sheets = TestBed.runInInjectionContext(() => new SheetOpener());
     const first = sheets.open({ component: Object, cssClass: 'first' });
     await sheets.open({ component: Object, cssClass: 'while appearing' });
     await new Promise((resolve) => setTimeout(resolve));
