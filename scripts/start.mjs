@@ -2,6 +2,9 @@
 // demo court server at http://127.0.0.1:3100. Ctrl+C stops both.
 import { spawn } from 'node:child_process';
 import { bin } from './run.mjs';
+import { rerunOnNode24 } from './node24.mjs';
+
+rerunOnNode24(import.meta.url);
 
 const court = spawn(bin('tsx'), ['server/main.ts', '--port', '3100'], { stdio: 'inherit' });
 const app = spawn(bin('ng'), ['serve', '--configuration', 'development', '--port', '8100'], {

@@ -5,6 +5,9 @@
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bin, run } from './run.mjs';
+import { rerunOnNode24 } from './node24.mjs';
+
+rerunOnNode24(import.meta.url);
 
 const reports = {
   unit: 'reports/unit.json',
