@@ -192,6 +192,9 @@ test('a screen opened first without what it is handed shows its tab root instead
 }) => {
   for (const [path, root, rootScreen] of [
     ['/main/menu/view/0', '/main/menu', 'app-menu'],
+    ['/main/menu/rus-search', '/main/menu', 'app-menu'],
+    ['/main/menu/rus-view', '/main/menu', 'app-menu'],
+    ['/main/menu/antrean-view', '/main/menu', 'app-menu'],
     ['/main/faq/detail-faq', '/main/faq', 'app-faq'],
     ['/main/profil/profil-sasaran-strategis', '/main/profil', 'app-profil-landing'],
     ['/main/profil/profil-struktur-organisasi', '/main/profil', 'app-profil-landing'],

@@ -4,7 +4,14 @@ import { DataResolverService } from './hand-over/data-resolver.service';
 import { SPECIAL } from './hand-over/hand-overs';
 import { MainContainerPage } from './shell/main-container/main-container.page';
 import { MenuPage } from './shell/menu/menu.page';
-import { disputeHanded, faqCategoryHanded, pictureFolderHanded } from './hand-over/handed-guard';
+import {
+  disputeHanded,
+  faqCategoryHanded,
+  pictureFolderHanded,
+  queueSearchHanded,
+  scheduleSearchHanded,
+  scheduleTypeHanded,
+} from './hand-over/handed-guard';
 
 const special = { [SPECIAL]: DataResolverService };
 const params = { [SPECIAL]: DataParamsService };
@@ -46,12 +53,14 @@ export const routes: Routes = [
           },
           {
             path: 'rus-search',
+            canActivate: [scheduleTypeHanded],
             loadComponent: () =>
               import('./schedules/rus-search/rus-search.page').then((m) => m.RusSearchPage),
             resolve: params,
           },
           {
             path: 'rus-view',
+            canActivate: [scheduleSearchHanded],
             loadComponent: () =>
               import('./schedules/rus-view/rus-view.page').then((m) => m.RusViewPage),
             resolve: params,
@@ -64,6 +73,7 @@ export const routes: Routes = [
           },
           {
             path: 'antrean-view',
+            canActivate: [queueSearchHanded],
             loadComponent: () =>
               import('./queue/antrean-view/antrean-view.page').then((m) => m.AntreanViewPage),
             resolve: params,
