@@ -192,15 +192,25 @@ function isServerText(value: unknown): value is ServerText {
   return typeof value === 'string' || typeof value === 'number' || value === null;
 }
 
+/** How a record's field is defined when it cannot be assigned. */
+const FIELD = { enumerable: true, writable: true, configurable: true };
+
 /**
  * A record's fields as the records declare them, text, a number or null: any
  * other value (an object, a list, true or false) becomes null, so that no
  * screen meets a value it cannot show.
  */
 function asRecord<T>(value: object): T {
-  return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [key, isServerText(field) ? field : null]),
-  ) as T;
+  // A plain loop: a long list has thousands of records, all read before its first rows show.
+  const record: Record<string, ServerText> = {};
+  for (const key of Object.keys(value)) {
+    const field: unknown = (value as Record<string, unknown>)[key];
+    const text = isServerText(field) ? field : null;
+    // Assigning "__proto__" would set the prototype; it stays a field like any other.
+    if (key === '__proto__') Object.defineProperty(record, key, { ...FIELD, value: text });
+    else record[key] = text;
+  }
+  return record as T;
 }
 
 function asObject<T>(value: unknown): T | null {
