@@ -1,5 +1,7 @@
 // Small helpers shared by the benchmark's parts.
+import { execFile } from 'node:child_process';
 import { statSync, readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import {
   chromium,
@@ -31,6 +33,36 @@ export function chromiumPath(): string {
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch(launchOptions);
+}
+
+/**
+ * The host's speed as Lighthouse measures it (its CPU benchmark index, higher is faster), read in
+ * a page of the browser without slowing it: the same build's times rise as the index falls, and a
+ * shared host's index can halve within the hour.
+ */
+export async function hostCpuIndex(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate<number>(`(${await benchmarkSource()})()`);
+  } finally {
+    await page.close();
+  }
+}
+
+let benchmarkText: Promise<string> | undefined;
+
+/**
+ * Lighthouse's benchmark function as source text, read by node itself: the TypeScript loader
+ * that runs the bench rewrites the functions it loads, and the page has none of its helpers.
+ */
+function benchmarkSource(): Promise<string> {
+  benchmarkText ??= promisify(execFile)(process.execPath, [
+    '--input-type=module',
+    '-e',
+    "import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';" +
+      'process.stdout.write(pageFunctions.computeBenchmarkIndex.toString());',
+  ]).then(({ stdout }) => stdout);
+  return benchmarkText;
 }
 
 export function median(values: readonly number[]): number {

@@ -17,7 +17,7 @@ import { LIST_RECORDS, benchLists, type ListFigures } from '../bench/lists';
 import { walkScreens, type ScreenRequests } from '../bench/requests';
 import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
 import { CPU_SLOWDOWN, benchStartup, type StartupFigures } from '../bench/startup';
-import { MB, kB, launchBrowser, median, ms } from '../bench/tools';
+import { MB, hostCpuIndex, kB, launchBrowser, median, ms } from '../bench/tools';
 import { bin, run } from './run.mjs';
 
 const COURT_URL = 'http://127.0.0.1:3100';
@@ -191,7 +191,16 @@ function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
   checkBudgets(app);
 }
 
-function printStartup(s: StartupFigures): void {
+/** Lighthouse's CPU index of the host before and after a part, read beside its figures. */
+type HostIndex = [before: number, after: number];
+
+function printHost([before, after]: HostIndex): void {
+  console.log(
+    `  host CPU index (Lighthouse's measure, higher is faster): ${Math.round(before).toLocaleString('en')} before, ${Math.round(after).toLocaleString('en')} after`,
+  );
+}
+
+function printStartup(s: StartupFigures, host: HostIndex): void {
   heading(
     `Start-up at a ${CPU_SLOWDOWN}x slower CPU, files served locally (demo build beside the bare tabs app)`,
   );
@@ -211,9 +220,10 @@ function printStartup(s: StartupFigures): void {
     `  target both at most 1.05: ${verdict(s.readyRatio <= 1.05 && s.tapRatio <= 1.05)}; ` +
       `machine load average (1 min) ${s.loadAverage[0].toFixed(1)} before, ${s.loadAverage[1].toFixed(1)} after, on ${cpus().length} cores`,
   );
+  printHost(host);
 }
 
-function printLists(lists: ListFigures[]): void {
+function printLists(lists: ListFigures[], host: HostIndex): void {
   heading(
     `Long lists, ${LIST_RECORDS.toLocaleString('en')} records, at a ${CPU_SLOWDOWN}x slower CPU (demo build)`,
   );
@@ -230,6 +240,7 @@ function printLists(lists: ListFigures[]): void {
         `${l.rowsAfterScroll} rows in the page after it`,
     );
   }
+  printHost(host);
 }
 
 function printLighthouse(app: LighthouseSeries, baseline: LighthouseSeries): void {
@@ -286,6 +297,7 @@ async function main(): Promise<void> {
       const demoUrl = await serve(BUILDS.demo);
       const baselineUrl = await serve(BUILDS.baseline);
       await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
+      const hostBefore = await hostCpuIndex(browser);
       const startup = await benchStartup(
         browser,
         { url: `${demoUrl}/`, screen: 'app-menu' },
@@ -293,17 +305,20 @@ async function main(): Promise<void> {
         Number(process.env['BENCH_STARTUP_BATCHES'] ?? 5),
         Number(process.env['BENCH_STARTUP_RUNS'] ?? 6),
       );
-      results['startup'] = startup;
-      printStartup(startup);
+      const host: HostIndex = [hostBefore, await hostCpuIndex(browser)];
+      results['startup'] = { ...startup, hostCpuIndex: host };
+      printStartup(startup, host);
     }
     if (parts.has('lists')) {
       const demoUrl = await serve(BUILDS.demo);
       try {
+        const hostBefore = await hostCpuIndex(browser);
         const lists = await benchLists(browser, demoUrl, (path, json) =>
           control('POST', 'faults', { path, fault: { json }, scope: demoUrl }),
         );
-        results['lists'] = lists;
-        printLists(lists);
+        const host: HostIndex = [hostBefore, await hostCpuIndex(browser)];
+        results['lists'] = { lists, hostCpuIndex: host };
+        printLists(lists, host);
       } finally {
         await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
       }
