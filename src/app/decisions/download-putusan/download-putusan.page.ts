@@ -2,11 +2,9 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
-  IonCol,
   IonContent,
   IonGrid,
   IonHeader,
-  IonRow,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -42,8 +40,6 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
     IonTitle,
     IonContent,
     IonGrid,
-    IonRow,
-    IonCol,
     PutusanListHeaderComponent,
   ],
 })
