@@ -8,7 +8,7 @@
 //   BENCH_STARTUP_BATCHES=7 BENCH_STARTUP_RUNS=8 npm run bench -- startup   more start-up runs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createCourtServer } from '../server/court';
 import { serveApp, type ServedApp } from '../server/static-app';
 import { runLighthouseSeries, type LighthouseSeries } from '../bench/lighthouse';
@@ -18,7 +18,7 @@ import { walkScreens, type ScreenRequests } from '../bench/requests';
 import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
 import { CPU_SLOWDOWN, benchStartup, type StartupFigures } from '../bench/startup';
 import { MB, hostCpuIndex, kB, launchBrowser, median, ms } from '../bench/tools';
-import { bin, run } from './run.mjs';
+import { buildApp } from './build.mjs';
 
 const COURT_URL = 'http://127.0.0.1:3100';
 const OUT = '.bench';
@@ -54,19 +54,25 @@ function verdict(met: boolean): string {
 
 async function build(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD'] || process.env['BENCH_APP_BUILD']) return;
-  const ng = bin('ng');
-  const steps: [string, string[], string][] = [
+  // The bare tabs app is built as the app is, compile hints included.
+  const steps: [string, string[], string, string][] = [
     [
       'production build',
-      ['build', '--configuration', 'production', '--output-path', BUILDS.prod, '--stats-json'],
+      ['--configuration', 'production', '--output-path', BUILDS.prod, '--stats-json'],
+      join(BUILDS.prod, 'browser'),
       '.',
     ],
-    ['demo build', ['build', '--configuration', 'demo', '--output-path', BUILDS.demo], '.'],
-    ['bare Ionic tabs app', ['build', '--stats-json'], 'bench/baseline'],
+    [
+      'demo build',
+      ['--configuration', 'demo', '--output-path', BUILDS.demo],
+      join(BUILDS.demo, 'browser'),
+      '.',
+    ],
+    ['bare Ionic tabs app', ['--stats-json'], join(BUILDS.baseline, 'browser'), 'bench/baseline'],
   ];
-  for (const [name, args, cwd] of steps) {
+  for (const [name, args, folder, cwd] of steps) {
     heading(`Building: ${name}`);
-    if ((await run(ng, args, { cwd })) !== 0) throw new Error(`The ${name} failed`);
+    if ((await buildApp(args, folder, cwd)) !== 0) throw new Error(`The ${name} failed`);
   }
 }
 

@@ -3,6 +3,7 @@
 // The tests need the demo court server on port 3100: Playwright starts one there, or uses the one
 // already running (outside CI), and this says which; anything else on the port stops the run.
 import { join } from 'node:path';
+import { buildApp } from './build.mjs';
 import { bin, run } from './run.mjs';
 
 const COURT_URL = 'http://127.0.0.1:3100';
@@ -41,13 +42,10 @@ if (holder === 'court') {
 
 const buildDir = process.env.E2E_APP_DIR ?? '.e2e/www';
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = await run(bin('ng'), [
-    'build',
-    '--configuration',
-    'demo',
-    '--output-path',
-    buildDir,
-  ]);
+  const built = await buildApp(
+    ['--configuration', 'demo', '--output-path', buildDir],
+    join(buildDir, 'browser'),
+  );
   if (built !== 0) process.exit(built);
 }
 // The build writes the app's files into the "browser" folder of its output path.

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import playwrightConfig, { COURT_URL } from '../playwright.config';
 import { createCourtServer } from '../server/court';
 import { serveApp } from '../server/static-app';
-import { bin, run } from './run.mjs';
+import { buildApp } from './build.mjs';
 
 const BUILD_DIR = '.e2e/www';
 const OUTPUT = 'docs/home.png';
@@ -34,8 +34,9 @@ async function courtServer(): Promise<() => Promise<void>> {
 
 async function main(): Promise<void> {
   if (!process.env['E2E_SKIP_BUILD']) {
-    const args = ['build', '--configuration', 'demo', '--output-path', BUILD_DIR];
-    if ((await run(bin('ng'), args)) !== 0) throw new Error('The demo build failed');
+    const args = ['--configuration', 'demo', '--output-path', BUILD_DIR];
+    if ((await buildApp(args, join(BUILD_DIR, 'browser'))) !== 0)
+      throw new Error('The demo build failed');
   }
   const stopCourt = await courtServer();
   const app = await serveApp(join(BUILD_DIR, 'browser'), 0, '127.0.0.1');

@@ -5,6 +5,7 @@ export default defineConfig({
   cacheDir: '../node_modules/.vite/server',
   test: {
     environment: 'node',
-    include: ['**/*.spec.ts'],
+    // The build scripts' tests run here too: they need node and no browser.
+    include: ['**/*.spec.ts', '../scripts/**/*.spec.ts'],
   },
 });

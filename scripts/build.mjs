@@ -1,0 +1,57 @@
+// Builds the app: `ng build` and then the compile hints of its start-up scripts
+// (compile-hints.mjs). Every build that is run, tested or measured goes through here.
+//   node scripts/build.mjs [options of ng build]      npm run build: --configuration production
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { addCompileHints } from './compile-hints.mjs';
+import { bin, run } from './run.mjs';
+
+/**
+ * Runs `ng build` with `args` in `cwd` (the app's folder by default), then adds the compile hints
+ * to the build in `folder` (from the current folder), where it writes index.html. Resolves with
+ * the exit code.
+ * @param {string[]} args
+ * @param {string} folder
+ * @param {string} [cwd]
+ * @returns {Promise<number>}
+ */
+export async function buildApp(args, folder, cwd = '.') {
+  const built = await run(bin('ng'), ['build', ...args], { cwd });
+  if (built !== 0) return built;
+  const hinted = await addCompileHints(folder);
+  console.log(`Compile hints added to ${hinted.join(', ') || 'no script'}.`);
+  return 0;
+}
+
+/** @typedef {{ base: string, browser?: string }} OutputPath */
+
+/**
+ * Where `ng build` with these options writes the app's index.html: F/browser for an output path F
+ * given on the command line, else the output path that angular.json sets for the chosen settings.
+ * @param {string[]} args
+ * @returns {string}
+ */
+export function buildFolder(args) {
+  /** @param {string} name */
+  const option = (name) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const outputPath = option('--output-path');
+  if (outputPath) return join(outputPath, 'browser');
+  /** @type {{ options: { outputPath: OutputPath }, defaultConfiguration: string, configurations: Record<string, { outputPath?: OutputPath }> }} */
+  const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.build;
+  const configuration = option('--configuration') ?? build.defaultConfiguration;
+  const output = {
+    browser: 'browser',
+    ...build.options.outputPath,
+    ...build.configurations[configuration]?.outputPath,
+  };
+  return join(output.base, output.browser);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const args = process.argv.slice(2);
+  void buildApp(args, buildFolder(args)).then((code) => process.exit(code));
+}
