@@ -13,6 +13,7 @@ import {
   RedirectCommand,
   Router,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
@@ -63,6 +64,8 @@ export const appConfig: ApplicationConfig = {
       routes,
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(onNavigationError),
+      // main.ts starts the first navigation in a task of its own.
+      withDisabledInitialNavigation(),
     ),
     provideHttpClient(withFetch()),
   ],
