@@ -55,24 +55,22 @@ function verdict(met: boolean): string {
 async function build(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD'] || process.env['BENCH_APP_BUILD']) return;
   // The bare tabs app is built as the app is, compile hints included.
-  const steps: [string, string[], string, string][] = [
+  const steps: [string, string[], { cwd?: string; folder?: string }][] = [
     [
       'production build',
       ['--configuration', 'production', '--output-path', BUILDS.prod, '--stats-json'],
-      join(BUILDS.prod, 'browser'),
-      '.',
+      {},
     ],
+    ['demo build', ['--configuration', 'demo', '--output-path', BUILDS.demo], {}],
     [
-      'demo build',
-      ['--configuration', 'demo', '--output-path', BUILDS.demo],
-      join(BUILDS.demo, 'browser'),
-      '.',
+      'bare Ionic tabs app',
+      ['--stats-json'],
+      { cwd: 'bench/baseline', folder: join(BUILDS.baseline, 'browser') },
     ],
-    ['bare Ionic tabs app', ['--stats-json'], join(BUILDS.baseline, 'browser'), 'bench/baseline'],
   ];
-  for (const [name, args, folder, cwd] of steps) {
+  for (const [name, args, where] of steps) {
     heading(`Building: ${name}`);
-    if ((await buildApp(args, folder, cwd)) !== 0) throw new Error(`The ${name} failed`);
+    if ((await buildApp(args, where)) !== 0) throw new Error(`The ${name} failed`);
   }
 }
 

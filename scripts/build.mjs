@@ -9,14 +9,13 @@ import { bin, run } from './run.mjs';
 
 /**
  * Runs `ng build` with `args` in `cwd` (the app's folder by default), then adds the compile hints
- * to the build in `folder` (from the current folder), where it writes index.html. Resolves with
- * the exit code.
+ * to the build in `folder` (from the current folder), where it writes index.html: by default
+ * where the app's build with these options writes it. Resolves with the exit code.
  * @param {string[]} args
- * @param {string} folder
- * @param {string} [cwd]
+ * @param {{ cwd?: string, folder?: string }} [where]
  * @returns {Promise<number>}
  */
-export async function buildApp(args, folder, cwd = '.') {
+export async function buildApp(args, { cwd = '.', folder = buildFolder(args) } = {}) {
   const built = await run(bin('ng'), ['build', ...args], { cwd });
   if (built !== 0) return built;
   const hinted = await addCompileHints(folder);
@@ -52,6 +51,5 @@ export function buildFolder(args) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const args = process.argv.slice(2);
-  void buildApp(args, buildFolder(args)).then((code) => process.exit(code));
+  void buildApp(process.argv.slice(2)).then((code) => process.exit(code));
 }

@@ -42,10 +42,7 @@ if (holder === 'court') {
 
 const buildDir = process.env.E2E_APP_DIR ?? '.e2e/www';
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = await buildApp(
-    ['--configuration', 'demo', '--output-path', buildDir],
-    join(buildDir, 'browser'),
-  );
+  const built = await buildApp(['--configuration', 'demo', '--output-path', buildDir]);
   if (built !== 0) process.exit(built);
 }
 // The build writes the app's files into the "browser" folder of its output path.

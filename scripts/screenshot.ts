@@ -35,8 +35,7 @@ async function courtServer(): Promise<() => Promise<void>> {
 async function main(): Promise<void> {
   if (!process.env['E2E_SKIP_BUILD']) {
     const args = ['--configuration', 'demo', '--output-path', BUILD_DIR];
-    if ((await buildApp(args, join(BUILD_DIR, 'browser'))) !== 0)
-      throw new Error('The demo build failed');
+    if ((await buildApp(args)) !== 0) throw new Error('The demo build failed');
   }
   const stopCourt = await courtServer();
   const app = await serveApp(join(BUILD_DIR, 'browser'), 0, '127.0.0.1');
