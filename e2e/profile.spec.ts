@@ -326,6 +326,8 @@ test('pictures open in the zoom viewer, which zooms on a double tap and closes a
   await chart.click();
   const viewer = page.locator('.pswp');
   await expect(viewer).toBeVisible();
+  // Its stylesheet, loaded with it, lays it over the whole screen.
+  await expect(viewer).toHaveCSS('position', 'fixed');
   await expect(viewer.locator('img.pswp__img')).toHaveAttribute('src', /struktur-organisasi\.png$/);
   const width = () =>
     viewer.locator('img.pswp__img').evaluate((img) => img.getBoundingClientRect().width);
@@ -346,6 +348,35 @@ test('pictures open in the zoom viewer, which zooms on a double tap and closes a
   await app.pressBack();
   await expect(viewer).toHaveCount(0);
   await expect(page).toHaveURL(/\/main\/profil\/profil-struktur-organisasi$/);
+});
+
+test('a viewer stylesheet that failed to load opens nothing, and is loaded again at the next tap', async ({
+  app,
+  page,
+}) => {
+  let failed = false;
+  await page.route('**/photoswipe.css', (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    return route.abort('connectionrefused');
+  });
+  await app.open('/main/profil');
+  await landingReady(page);
+  await openEntry(page, 'Struktur Organisasi');
+  const chart = page.locator('app-profil-struktur-organisasi img');
+  await expect
+    .poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  const refused = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith('/photoswipe.css'),
+  );
+  await chart.click();
+  await refused;
+  await expect(page.locator('link[href="photoswipe.css"]')).toHaveCount(0);
+  await expect(page.locator('.pswp')).toHaveCount(0);
+  await chart.click();
+  await expect(page.locator('.pswp')).toHaveCSS('position', 'fixed');
+  await expect(page.locator('link[href="photoswipe.css"]')).toHaveCount(1);
 });
 
 test('a chart record without a file name and an empty goals list show no picture and no alert', async ({

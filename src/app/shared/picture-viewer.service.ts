@@ -1,22 +1,35 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 /** The hardware back button closes the viewer as it closes Ionic's own overlays. */
 const VIEWER_BACK_PRIORITY = 100;
 
+/** PhotoSwipe's stylesheet, built beside the app's global one but not linked from index.html. */
+export const VIEWER_STYLESHEET = 'photoswipe.css';
+
 /**
  * The full-screen picture viewer: PhotoSwipe, with pinch and double-tap zoom,
  * a close control, and the veil or the hardware back button to close it. Its
- * code is loaded on first use.
+ * code and its stylesheet are loaded on first use, so that neither weighs on the start.
  */
 @Injectable({ providedIn: 'root' })
 export class PictureViewerService {
   private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private stylesheet?: Promise<boolean>;
 
-  /** Opens a picture shown on the screen; one that could not be loaded opens nothing. */
+  /**
+   * Opens a picture shown on the screen. A picture that could not be loaded opens nothing, and
+   * so does the viewer while its stylesheet cannot be loaded.
+   */
   async open(picture: HTMLImageElement): Promise<void> {
     if (!picture.complete || picture.naturalWidth === 0) return;
-    const { default: PhotoSwipe } = await import('photoswipe');
+    const [{ default: PhotoSwipe }, styled] = await Promise.all([
+      import('photoswipe'),
+      this.loadStylesheet(),
+    ]);
+    // Unstyled, the viewer would spill its parts into the screen.
+    if (!styled) return;
     const viewer = new PhotoSwipe({
       dataSource: [
         {
@@ -51,5 +64,25 @@ export class PictureViewerService {
     viewer.init();
     // The viewer's dialog is named after the picture it shows.
     viewer.element?.setAttribute('aria-label', picture.alt || 'Gambar');
+  }
+
+  /**
+   * Links the viewer's stylesheet once; tells whether it has loaded. One that failed is linked
+   * again at the next opening.
+   */
+  private loadStylesheet(): Promise<boolean> {
+    this.stylesheet ??= new Promise((settled) => {
+      const link = this.document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = VIEWER_STYLESHEET;
+      link.onload = () => settled(true);
+      link.onerror = () => {
+        link.remove();
+        this.stylesheet = undefined;
+        settled(false);
+      };
+      this.document.head.append(link);
+    });
+    return this.stylesheet;
   }
 }
