@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOAD_FAILED } from './app-texts';
-import { COURT_URL, test, expect, type Court } from './fixtures';
+import { COURT_URL, test, expect, type App, type Court } from './fixtures';
 
 const ENTRIES = [
   'Visi Misi',
@@ -312,10 +312,8 @@ test('the judges appear in the server’s order with the server’s numbers, one
   expect(await court.requestsTo('/api/ProfilDaftarHakim')).toHaveLength(2);
 });
 
-test('pictures open in the zoom viewer, which zooms on a double tap and closes again', async ({
-  app,
-  page,
-}) => {
+/** Opens the organisation chart from the profile landing; resolves once its picture has loaded. */
+async function openChart(app: App, page: Page): Promise<Locator> {
   await app.open('/main/profil');
   await landingReady(page);
   await openEntry(page, 'Struktur Organisasi');
@@ -323,6 +321,14 @@ test('pictures open in the zoom viewer, which zooms on a double tap and closes a
   await expect
     .poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
+  return chart;
+}
+
+test('pictures open in the zoom viewer, which zooms on a double tap and closes again', async ({
+  app,
+  page,
+}) => {
+  const chart = await openChart(app, page);
   await chart.click();
   const viewer = page.locator('.pswp');
   await expect(viewer).toBeVisible();
@@ -360,13 +366,7 @@ test('a viewer stylesheet that failed to load opens nothing, and is loaded again
     failed = true;
     return route.abort('connectionrefused');
   });
-  await app.open('/main/profil');
-  await landingReady(page);
-  await openEntry(page, 'Struktur Organisasi');
-  const chart = page.locator('app-profil-struktur-organisasi img');
-  await expect
-    .poll(() => chart.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-    .toBeGreaterThan(0);
+  const chart = await openChart(app, page);
   const refused = page.waitForEvent('requestfailed', (request) =>
     request.url().endsWith('/photoswipe.css'),
   );
