@@ -245,7 +245,7 @@ test.describe('at phone size', () => {
 
   test('announcement thumbnails show their whole picture', async ({ app, page }) => {
     await app.open('/main/menu/pengumuman');
-    const pictures = shown(page, 'app-pengumuman').locator('ion-thumbnail img');
+    const pictures = shown(page, 'app-pengumuman').locator('.thumbnail img');
     await expect(pictures.first()).toBeVisible();
     await expect
       .poll(() =>
