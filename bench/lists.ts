@@ -53,7 +53,7 @@ export const LIST_SCREENS: ListScreen[] = [
     from: '/main/menu',
     tap: (page) => page.getByRole('button', { name: 'Pengumuman', exact: true }),
     screen: 'app-pengumuman',
-    row: 'ion-card',
+    row: 'button.card',
     firstText: `Pengumuman ${pad(1)}`,
   },
 ];

@@ -272,7 +272,7 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
   'announcements and regulations': async ({ app, page, check }) => {
     await app.open('/');
     await tile(page, 'Pengumuman').click();
-    await expect(page.locator('ion-card').first()).toBeVisible();
+    await expect(page.locator('button.card').first()).toBeVisible();
     await check('announcements');
     await app.open('/');
     await tile(page, 'Peraturan').click();

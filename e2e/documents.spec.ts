@@ -59,7 +59,7 @@ test('an announcement whose file name holds a blank is fetched with %20; a missi
   court,
 }) => {
   await openFromHome(app, page, 'Pengumuman');
-  const cards = page.locator('ion-card');
+  const cards = page.locator('button.card');
   await expect(cards).toHaveCount(8);
   await expect(cards.first()).toContainText('Penyesuaian Jam Layanan Selama Bulan Ramadan');
 
@@ -86,6 +86,33 @@ test('an announcement whose file name holds a blank is fetched with %20; a missi
   ]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await court.requestsTo('/api/GetPengumuman')).toHaveLength(1);
+});
+
+test("an announcement card answers a press as Ionic's card does: a ripple in md, a slight shrink on iOS", async ({
+  app,
+  page,
+}) => {
+  await app.open('/main/menu/pengumuman');
+  const card = page.locator('app-pengumuman button.card').first();
+  await expect(card).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The card has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(card.locator('.ripple-effect')).not.toHaveCount(0);
+  await page.mouse.up();
+
+  await app.open('/main/menu/pengumuman?ionic:mode=ios');
+  await expect(card).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(card.locator('ion-ripple-effect')).toHaveCount(0);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(card).toHaveClass(/\bion-activated\b/);
+  await expect(card).toHaveCSS('transform', 'matrix(0.97, 0, 0, 0.97, 0, 0)');
+  await page.mouse.up();
+  await expect(card).not.toHaveClass(/\bion-activated\b/);
 });
 
 test('a failing download holds the back button while it runs, then leaves no overlay, opens nothing, says so and lets back work at once', async ({

@@ -740,13 +740,13 @@ const ENDPOINTS: Endpoint[] = [
     },
     ends: {
       failed: loadFailed('/main/menu'),
-      nothing: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', 0) },
-      bare: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'ion-card', 3) },
-      many: { at: '/main/menu/pengumuman', shows: longList('app-pengumuman', 'ion-card') },
+      nothing: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'button.card', 0) },
+      bare: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'button.card', 3) },
+      many: { at: '/main/menu/pengumuman', shows: longList('app-pengumuman', 'button.card') },
     },
     slow: {
       waiting: 'locked',
-      then: { at: '/main/menu/pengumuman', shows: atLeastOne('app-pengumuman', 'ion-card') },
+      then: { at: '/main/menu/pengumuman', shows: atLeastOne('app-pengumuman', 'button.card') },
     },
   },
   {
@@ -1157,9 +1157,9 @@ const DOCUMENTS: DocumentPath[] = [
     open: async (page, app) => {
       await app.open('/');
       await tap(page, 'Pengumuman');
-      await shown(page, 'app-pengumuman').locator('ion-card').first().click();
+      await shown(page, 'app-pengumuman').locator('button.card').first().click();
     },
-    stays: (page) => shown(page, 'app-pengumuman').locator('ion-card').first(),
+    stays: (page) => shown(page, 'app-pengumuman').locator('button.card').first(),
     at: '/main/menu/pengumuman',
   },
   {

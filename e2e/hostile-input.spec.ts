@@ -318,7 +318,7 @@ for (const [screen, endpoint, path, item, documentPath] of [
     'announcements',
     '/api/GetPengumuman',
     '/main/menu/pengumuman',
-    'ion-card',
+    'button.card',
     '/pengumuman/ambilFilePdf',
   ],
   [

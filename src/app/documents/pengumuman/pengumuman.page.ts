@@ -1,10 +1,11 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy, inject } from '@angular/core';
 import {
+  Config,
   IonBackButton,
   IonButtons,
-  IonCard,
   IonContent,
   IonHeader,
+  IonRippleEffect,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -32,11 +33,13 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
+    IonRippleEffect,
   ],
 })
 export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
   protected readonly dataPengumuman = this.records.asReadonly();
+  /** Ionic's card shows a ripple where it is tapped in md mode only. */
+  protected readonly ripple = inject(Config).get('mode') === 'md';
 
   constructor() {
     super(PENGUMUMAN);
