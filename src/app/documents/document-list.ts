@@ -16,6 +16,8 @@ export interface DocumentListSetup<T extends DocumentRecord> {
   load(api: ApiServiceService): Observable<T[] | null>;
   /** Where the PDF of the given file name lies on the court web site; null when it cannot be told. */
   pdfUrl(fileName: unknown): string | null;
+  /** Changes a record as it arrives, before it is shown. */
+  prepare?(record: T): void;
 }
 
 /**
@@ -38,7 +40,10 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
   protected constructor(private readonly setup: DocumentListSetup<T>) {
     this.busy.load(
       setup.load(inject(ApiServiceService)),
-      (list) => this.records.set(list ?? []),
+      (list) => {
+        for (const record of list ?? []) setup.prepare?.(record);
+        this.records.set(list ?? []);
+      },
       '/main/menu',
     );
   }

@@ -17,6 +17,10 @@ import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   load: (api) => api.getPengumuman(),
   pdfUrl: pengumumanPdfUrl,
+  // Each record keeps the full address of its picture in place of the file name.
+  prepare: (record) => {
+    record.Gambar = pictureUrl(PENGUMUMAN_PICTURES, record.Gambar);
+  },
 };
 
 /** The court's announcements as cards; a tap on a card opens its PDF. Loaded once per visit. */
@@ -43,11 +47,6 @@ export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
 
   constructor() {
     super(PENGUMUMAN);
-  }
-
-  /** Each record names its picture by file name; only the cards shown ask for its address. */
-  protected picture(record: DetailPengumuman): string {
-    return pictureUrl(PENGUMUMAN_PICTURES, record.Gambar);
   }
 
   /** A picture that cannot be loaded leaves its thumbnail empty. */
