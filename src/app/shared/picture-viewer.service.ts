@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular';
 const VIEWER_BACK_PRIORITY = 100;
 
 /** PhotoSwipe's stylesheet, built beside the app's global one but not linked from index.html. */
-export const VIEWER_STYLESHEET = 'photoswipe.css';
+const VIEWER_STYLESHEET = 'photoswipe.css';
 
 /**
  * The full-screen picture viewer: PhotoSwipe, with pinch and double-tap zoom,
