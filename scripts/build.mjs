@@ -1,15 +1,17 @@
-// Builds the app: `ng build` and then the compile hints of its start-up scripts
-// (compile-hints.mjs). Every build that is run, tested or measured goes through here.
+// Builds the app: `ng build`, then the compile hints of its start-up scripts (compile-hints.mjs)
+// and the early preload of its entry script (entry-preload.mjs). Every build that is run, tested
+// or measured goes through here.
 //   node scripts/build.mjs [options of ng build]      npm run build: --configuration production
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
+import { addEntryPreloads } from './entry-preload.mjs';
 import { bin, run } from './run.mjs';
 
 /**
  * Runs `ng build` with `args` in `cwd` (the app's folder by default), then adds the compile hints
- * to the build in `folder` (from the current folder), where it writes index.html: by default
+ * and the entry script's preload to the build in `folder` (from the current folder), where it writes index.html: by default
  * where the app's build with these options writes it. Resolves with the exit code.
  * @param {string[]} args
  * @param {{ cwd?: string, folder?: string }} [where]
@@ -20,6 +22,8 @@ export async function buildApp(args, { cwd = '.', folder = buildFolder(args) } =
   if (built !== 0) return built;
   const hinted = await addCompileHints(folder);
   console.log(`Compile hints added to ${hinted.join(', ') || 'no script'}.`);
+  const preloaded = await addEntryPreloads(folder);
+  console.log(`Preloaded first: ${preloaded.join(', ') || 'no script'}.`);
   return 0;
 }
 
