@@ -9,12 +9,19 @@ import { MenuPage } from './menu.page';
 describe('MenuPage', () => {
   let forward: string[];
 
+  let contactRequests: number;
+
   function createMenu(contact: Observable<unknown>) {
     forward = [];
+    contactRequests = 0;
+    const getContactUs = () => {
+      contactRequests++;
+      return contact;
+    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        { provide: ApiServiceService, useValue: { getContactUs: () => contact } },
+        { provide: ApiServiceService, useValue: { getContactUs } },
         {
           provide: NavController,
           useValue: { navigateForward: async (path: string) => forward.push(path) },
@@ -26,13 +33,24 @@ describe('MenuPage', () => {
     return fixture;
   }
 
-  it('keeps the contact record that arrives after it is created', () => {
+  /** Resolves in the task after the next frame, behind the one that Home queues there. */
+  const afterFirstFrame = () =>
+    new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+
+  it('asks for the contact record once, after its first frame, and keeps what arrives', async () => {
     createMenu(of({ Kota: 'Jakarta Pusat' }));
+    expect(contactRequests).toBe(0);
+    await afterFirstFrame();
+    expect(contactRequests).toBe(1);
     expect(TestBed.inject(SharedDataService).getContactUsData()).toEqual({ Kota: 'Jakarta Pusat' });
+    await afterFirstFrame();
+    expect(contactRequests).toBe(1);
   });
 
-  it('ignores a failed contact request and leaves the record empty', () => {
+  it('ignores a failed contact request and leaves the record empty', async () => {
     createMenu(throwError(() => new ApiFailure('status', '/api/GetContactUs', 500)));
+    await afterFirstFrame();
+    expect(contactRequests).toBe(1);
     expect(TestBed.inject(SharedDataService).getContactUsData()).toBeUndefined();
   });
 

@@ -22,13 +22,18 @@ export class MenuPage {
 
   constructor() {
     const sharedData = inject(SharedDataService);
-    // Silent on failure: the contact screen then shows its built-in values.
-    inject(ApiServiceService)
-      .getContactUs()
-      .subscribe({
-        next: (contact) => sharedData.setContactUsData(contact),
-        error: () => undefined,
-      });
+    const api = inject(ApiServiceService);
+    // Asked for in the task after the next frame, once Home has been painted: setting a request up
+    // takes a while, and nothing on Home waits for the answer.
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        // Silent on failure: the contact screen then shows its built-in values.
+        api.getContactUs().subscribe({
+          next: (contact) => sharedData.setContactUsData(contact),
+          error: () => undefined,
+        }),
+      ),
+    );
   }
 
   protected redirectToSearch(): void {
