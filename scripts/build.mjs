@@ -11,8 +11,9 @@ import { bin, run } from './run.mjs';
 
 /**
  * Runs `ng build` with `args` in `cwd` (the app's folder by default), then adds the compile hints
- * and the entry script's preload to the build in `folder` (from the current folder), where it writes index.html: by default
- * where the app's build with these options writes it. Resolves with the exit code.
+ * and the entry script's preload to the build in `folder` (from the current folder), where it
+ * writes index.html: by default where the app's build with these options writes it. Resolves with
+ * the exit code.
  * @param {string[]} args
  * @param {{ cwd?: string, folder?: string }} [where]
  * @returns {Promise<number>}

@@ -8,7 +8,6 @@ import { MenuPage } from './menu.page';
 
 describe('MenuPage', () => {
   let forward: string[];
-
   let contactRequests: number;
 
   function createMenu(contact: Observable<unknown>) {
