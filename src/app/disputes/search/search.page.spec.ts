@@ -36,12 +36,12 @@ describe('SearchPage', () => {
   }
 
   async function searchFor(page: SearchPage, number: string) {
-    page.searchFormGroup.controls.NoSengketa.setValue(number);
+    page.searchFormGroup.NoSengketa.set(number);
     page.search();
     await flush();
   }
 
-  const field = (page: SearchPage) => page.searchFormGroup.controls.NoSengketa.value;
+  const field = (page: SearchPage) => page.searchFormGroup.NoSengketa();
   const failure = new ApiFailure('network', '/api/x');
 
   it('holds the lock for the dispute only, then fetches its hearings under the overlay and opens it', async () => {

@@ -1,6 +1,4 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -15,7 +13,6 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { ApiServiceService } from '../../api/api-service.service';
 import { DataService } from '../../hand-over/data.service';
 import { DetailSengketa, asText } from '../../api/records';
@@ -32,7 +29,6 @@ const DIGITS = /^[0-9]+$/;
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -50,18 +46,14 @@ export class SearchPage {
   private readonly navController = inject(NavController);
   private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
 
-  readonly searchFormGroup = new FormGroup({
-    NoSengketa: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(DIGITS)],
-    }),
-  });
-  protected readonly isValid = toSignal(
-    this.searchFormGroup.statusChanges.pipe(map((status) => status === 'VALID')),
-    {
-      initialValue: false,
-    },
-  );
+  /**
+   * The search form: its one text control. A signal bound to the field, as on the decision
+   * searches; Angular's reactive forms would bring about 30 kB into the start-up script, since
+   * Ionic's form controls share a module with its start-up code.
+   */
+  readonly searchFormGroup = { NoSengketa: signal('') };
+  /** Not empty, and digits only. */
+  protected readonly isValid = computed(() => DIGITS.test(this.searchFormGroup.NoSengketa()));
 
   constructor() {
     addIcons({ search });
@@ -79,16 +71,16 @@ export class SearchPage {
    * refused; whatever is not a digit goes once the composition has ended.
    */
   protected dropComposedLetters(): void {
-    const control = this.searchFormGroup.controls.NoSengketa;
-    const digits = control.value.replace(/[^0-9]/g, '');
-    if (digits !== control.value) control.setValue(digits);
+    const control = this.searchFormGroup.NoSengketa;
+    const digits = control().replace(/[^0-9]/g, '');
+    if (digits !== control()) control.set(digits);
   }
 
   search(): void {
-    const control = this.searchFormGroup.controls.NoSengketa;
+    const control = this.searchFormGroup.NoSengketa;
     if (!this.isValid() || !this.busy.startLoading()) return;
     this.busy.takeLock();
-    this.api.getDetailSengketa(control.value).subscribe({
+    this.api.getDetailSengketa(control()).subscribe({
       next: (record) => {
         // The hearings are fetched under the overlay but without the lock.
         const noSengketa = asText(record?.NoSengketa);
@@ -101,7 +93,7 @@ export class SearchPage {
         this.busy.releaseLock();
       },
       error: () => {
-        control.setValue('');
+        control.set('');
         this.dismissLoading();
         this.busy.releaseLock();
         void this.presentAlert();
@@ -110,16 +102,16 @@ export class SearchPage {
   }
 
   private fetchHearings(record: DetailSengketa, noSengketa: string): void {
-    const control = this.searchFormGroup.controls.NoSengketa;
+    const control = this.searchFormGroup.NoSengketa;
     this.api.getDetailSidang(noSengketa).subscribe({
       next: (hearings) => {
-        control.setValue('');
+        control.set('');
         this.dismissLoading();
         this.dataService.setData(DISPUTE_SLOT, { ...record, DetailSidang: hearings });
         void this.navController.navigateForward('/main/menu/view/0');
       },
       error: () => {
-        control.setValue('');
+        control.set('');
         this.dismissLoading();
         void this.presentAlert();
       },
