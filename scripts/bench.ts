@@ -5,7 +5,7 @@
 //   npm run bench -- startup size      only the named parts (startup, lists, queue, size, lighthouse, requests)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse the builds of an earlier run
 //   BENCH_APP_BUILD=.bench/trial npm run bench   measure the builds in .bench/trial/{prod,demo}
-//   BENCH_STARTUP_BATCHES=7 BENCH_STARTUP_RUNS=8 npm run bench -- startup   more start-up runs
+//   BENCH_STARTUP_BATCHES=5 BENCH_STARTUP_RUNS=6 npm run bench -- startup   fewer start-up runs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -306,8 +306,9 @@ async function main(): Promise<void> {
         browser,
         { url: `${demoUrl}/`, screen: 'app-menu' },
         { url: `${baselineUrl}/`, screen: 'app-tab' },
-        Number(process.env['BENCH_STARTUP_BATCHES'] ?? 5),
-        Number(process.env['BENCH_STARTUP_RUNS'] ?? 6),
+        // 80 starts of each: at this host's noise, fewer cannot tell 1.05 from 1.0.
+        Number(process.env['BENCH_STARTUP_BATCHES'] ?? 10),
+        Number(process.env['BENCH_STARTUP_RUNS'] ?? 8),
       );
       const host: HostIndex = [hostBefore, await hostCpuIndex(browser)];
       results['startup'] = { ...startup, hostCpuIndex: host };
