@@ -58,6 +58,25 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's package root re-exports every component: a screen that imports it shares one chunk
+    // with every component any screen uses, and its first opening loads them all.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/shared/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import each part from its own entry point, e.g. @ionic/angular/ion-button.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html', 'bench/baseline/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -1,6 +1,6 @@
 import { Directive, Type, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DataService } from '../hand-over/data.service';

@@ -1,5 +1,5 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DataService } from '../hand-over/data.service';

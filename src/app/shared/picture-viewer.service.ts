@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The hardware back button closes the viewer as it closes Ionic's own overlays. */
 const VIEWER_BACK_PRIORITY = 100;

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular/common';
 
 /**
  * Opens a screen's sheets, one at a time: a second tap on a row while its sheet is

@@ -1,5 +1,8 @@
 import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
-import { IonButton, IonCol, IonIcon, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 

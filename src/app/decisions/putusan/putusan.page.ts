@@ -1,5 +1,9 @@
 import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DetailPutusan } from '../../api/records';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 

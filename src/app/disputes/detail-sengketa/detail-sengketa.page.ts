@@ -1,12 +1,10 @@
 import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
-import {
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  ModalController,
-  NavController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DetailJadwal } from '../../api/records';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 

@@ -1,14 +1,12 @@
 import { Component, ChangeDetectionStrategy, inject } from '@angular/core';
-import {
-  Config,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPengumuman } from '../../api/records';
 import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../../api/url-builders';

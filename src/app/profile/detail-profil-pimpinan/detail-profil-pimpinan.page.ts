@@ -1,5 +1,5 @@
 import { Component, ChangeDetectionStrategy, computed, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ProfilPimpinan } from '../../api/records';
 import { pictureUrl } from '../../api/url-builders';
 import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.component';

@@ -1,12 +1,10 @@
 import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ProfilHakim } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';

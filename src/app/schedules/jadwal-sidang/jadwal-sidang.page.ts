@@ -1,5 +1,9 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ParamsService } from '../../hand-over/params.service';
 import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
 

@@ -1,5 +1,7 @@
 import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 /** One way of narrowing a list, as the choice screen offers it. */
 export interface SearchTypeOption {

@@ -1,12 +1,10 @@
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  LoadingController,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
 
 /** Lets pending promise callbacks and timers run. */
