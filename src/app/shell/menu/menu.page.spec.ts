@@ -4,7 +4,7 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 import { ApiFailure, ApiServiceService } from '../../api/api-service.service';
 import { ParamsService } from '../../hand-over/params.service';
 import { SharedDataService } from '../../hand-over/shared-data.service';
-import { MenuPage } from './menu.page';
+import { CONTACT_IDLE_LIMIT_MS, MenuPage } from './menu.page';
 
 describe('MenuPage', () => {
   let forward: string[];
@@ -32,9 +32,32 @@ describe('MenuPage', () => {
     return fixture;
   }
 
-  /** Resolves in the task after the next frame, behind the one that Home queues there. */
+  /**
+   * Resolves in the task after the next frame, behind the one that Home queues there where the
+   * browser has no idle callbacks (as here).
+   */
   const afterFirstFrame = () =>
     new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+
+  it('asks for the contact record only once the page is idle after its first frame', async () => {
+    const idle: { work: () => void; timeout?: number }[] = [];
+    const requestIdleCallback = (work: () => void, options?: { timeout?: number }) =>
+      idle.push({ work, timeout: options?.timeout });
+    Object.assign(window, { requestIdleCallback });
+    try {
+      createMenu(of({ Kota: 'Jakarta Pusat' }));
+      await afterFirstFrame();
+      expect(contactRequests).toBe(0);
+      expect(idle.map((entry) => entry.timeout)).toEqual([CONTACT_IDLE_LIMIT_MS]);
+      idle[0].work();
+      expect(contactRequests).toBe(1);
+      expect(TestBed.inject(SharedDataService).getContactUsData()).toEqual({
+        Kota: 'Jakarta Pusat',
+      });
+    } finally {
+      Reflect.deleteProperty(window, 'requestIdleCallback');
+    }
+  });
 
   it('asks for the contact record once, after its first frame, and keeps what arrives', async () => {
     createMenu(of({ Kota: 'Jakarta Pusat' }));

@@ -8,6 +8,18 @@ import { ParamsService } from '../../hand-over/params.service';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
 
+/** At most this long after Home's first frame, the contact request goes out even on a page never idle. */
+export const CONTACT_IDLE_LIMIT_MS = 1000;
+
+/** Runs `work` when the page is next idle, or in the next task where the browser has no idle callbacks. */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) {
+    requestIdleCallback(work, { timeout: CONTACT_IDLE_LIMIT_MS });
+  } else {
+    setTimeout(work);
+  }
+}
+
 /** Home: a picture menu of seven tiles; fetches the contact record once, in the background. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,10 +35,10 @@ export class MenuPage {
   constructor() {
     const sharedData = inject(SharedDataService);
     const api = inject(ApiServiceService);
-    // Asked for in the task after the next frame, once Home has been painted: setting a request up
-    // takes a while, and nothing on Home waits for the answer.
+    // Asked for once Home has been painted and the page is idle, so that the request's set-up and
+    // its answer give way to a first tap; nothing on Home waits for the answer.
     requestAnimationFrame(() =>
-      setTimeout(() =>
+      whenIdle(() =>
         // Silent on failure: the contact screen then shows its built-in values.
         api.getContactUs().subscribe({
           next: (contact) => sharedData.setContactUsData(contact),
