@@ -46,7 +46,11 @@ const NOT_IN_FILE_NAME =
   /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const EXTENSION = '.pdf';
 const utf8 = new TextEncoder();
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/**
+ * Made when a name first needs cutting: setting up a segmenter loads its break rules, which takes
+ * a phone tens of milliseconds, and every screen with documents loads this file when it opens.
+ */
+let graphemes: Intl.Segmenter | undefined;
 
 /** A short fingerprint of a text (FNV-1a, 32 bits), so that two shortened names stay apart. */
 function fingerprint(text: string): string {
@@ -68,6 +72,7 @@ export function localPdfName(localName: unknown): string {
   const mark = `~${fingerprint(stem)}${EXTENSION}`;
   let room = MAX_NAME_BYTES - mark.length;
   let kept = '';
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(stem)) {
     room -= utf8.encode(segment).length;
     if (room < 0) break;
