@@ -1,23 +1,28 @@
 // Loaded into the page before the app starts (plain JavaScript, used as is) for the long-list
 // bench. window.__listProbe.watch(screen, row, firstText): from the next click on, checks on
-// every display frame whether the screen shows the first record's row, laid out; the task after
-// that frame notes the time as window.__list.rows (the click's time is window.__list.tap, the
-// rows then in the page window.__list.count). window.__listProbe.scroll(screen, frames, step)
-// scrolls the screen's content by `step` px on each of `frames` frames and resolves with the
-// time between frames, in ms.
+// every display frame, just before it is painted, whether the screen shows the first record's
+// row, laid out; the task after that frame notes the time as window.__list.rows (the click's time
+// is window.__list.tap, the rows then in the page window.__list.count).
+// window.__listProbe.scroll(screen, frames, step) scrolls the screen's content by `step` px on
+// each of `frames` frames and resolves with the time between frames, in ms.
 window.__listProbe = {
   watch(screen, row, firstText) {
     const probe = (window.__list = {});
     const afterPaint = new MessageChannel();
     afterPaint.port1.onmessage = () => (probe.rows = performance.now());
-    const frame = () => {
+    // As in startup-probe.js: a resize observer's first observation comes after all of the
+    // frame's animation-frame callbacks and its layout, so the check sees what the frame paints,
+    // the rows that the app renders in a later callback of the same frame included.
+    const beforePaint = new window.ResizeObserver(() => {
+      beforePaint.disconnect();
       const rows = document.querySelectorAll(`${screen}:not(.ion-page-hidden) ${row}`);
       const first = rows[0] && rows[0].getBoundingClientRect();
       if (first && first.height > 0 && rows[0].textContent.includes(firstText)) {
         probe.count = rows.length;
         afterPaint.port2.postMessage(0);
       } else requestAnimationFrame(frame);
-    };
+    });
+    const frame = () => beforePaint.observe(document.documentElement);
     document.addEventListener(
       'click',
       () => {
