@@ -200,6 +200,23 @@ test('letters from a composing keyboard do not stay in the number field', async 
   await expect(cari(page)).toBeEnabled();
 });
 
+test('composed letters that end in the same task as they came in do not stay either', async ({
+  app,
+  page,
+}) => {
+  await app.open('/main/menu/search');
+  await field(page).pressSequentially('123');
+  // Some keyboards deliver the composed text and the composition's end together.
+  await field(page).evaluate((input: HTMLInputElement) => {
+    input.value = '123ab';
+    const init = { bubbles: true, composed: true, data: 'ab' };
+    input.dispatchEvent(new InputEvent('input', { ...init, inputType: 'insertCompositionText' }));
+    input.dispatchEvent(new CompositionEvent('compositionend', init));
+  });
+  await expect(field(page)).toHaveValue('123');
+  await expect(cari(page)).toBeEnabled();
+});
+
 test('a number the court does not know gives the alert and keeps the typed number', async ({
   app,
   page,

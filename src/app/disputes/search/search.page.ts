@@ -68,10 +68,14 @@ export class SearchPage {
    * Keyboards that compose their words put text in without an insertText that could be
    * refused; whatever is not a digit goes once the composition has ended.
    */
-  protected dropComposedLetters(): void {
+  protected dropComposedLetters(field: IonInput): void {
     const control = this.searchFormGroup.NoSengketa;
     const digits = control().replace(/[^0-9]/g, '');
-    if (digits !== control()) control.set(digits);
+    if (digits === control()) return;
+    control.set(digits);
+    // When the composed text came in the same task, the field's binding still holds these digits
+    // from before it and would not write them again.
+    field.value = digits;
   }
 
   search(): void {
