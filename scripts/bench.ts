@@ -2,7 +2,7 @@
 // measurements) and a bare Ionic tabs app, serves them beside the demo court server and drives
 // Chromium. Prints every figure and writes them to .bench/results.json.
 //   npm run bench                      every part
-//   npm run bench -- startup size      only the named parts (startup, lists, queue, size, lighthouse, requests)
+//   npm run bench -- startup size      only the named parts (startup, taps, lists, queue, size, lighthouse, requests)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse the builds of an earlier run
 //   BENCH_APP_BUILD=.bench/trial npm run bench   measure the builds in .bench/trial/{prod,demo}
 //   BENCH_STARTUP_BATCHES=5 BENCH_STARTUP_RUNS=6 npm run bench -- startup   fewer start-up runs
@@ -15,6 +15,7 @@ import { runLighthouseSeries, type LighthouseSeries } from '../bench/lighthouse'
 import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
 import { LIST_RECORDS, benchLists, type ListFigures } from '../bench/lists';
 import { walkScreens, type ScreenRequests } from '../bench/requests';
+import { benchTaps, printTaps } from '../bench/taps';
 import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
 import { CPU_SLOWDOWN, benchStartup, type StartupFigures } from '../bench/startup';
 import { MB, hostCpuIndex, kB, launchBrowser, median, ms } from '../bench/tools';
@@ -30,7 +31,7 @@ const BUILDS = {
   demo: `${APP_BUILD}/demo`,
   baseline: `${OUT}/baseline`,
 };
-const PARTS = ['startup', 'lists', 'queue', 'size', 'lighthouse', 'requests'] as const;
+const PARTS = ['startup', 'taps', 'lists', 'queue', 'size', 'lighthouse', 'requests'] as const;
 const LIGHTHOUSE_RUNS = 5;
 type Part = (typeof PARTS)[number];
 
@@ -313,6 +314,16 @@ async function main(): Promise<void> {
       const host: HostIndex = [hostBefore, await hostCpuIndex(browser)];
       results['startup'] = { ...startup, hostCpuIndex: host };
       printStartup(startup, host);
+    }
+    if (parts.has('taps')) {
+      const [demoUrl, baselineUrl] = [await serve(BUILDS.demo), await serve(BUILDS.baseline)];
+      const scope = encodeURIComponent(demoUrl);
+      const taps = await benchTaps(browser, demoUrl, baselineUrl, async (path) => {
+        await control('DELETE', `faults?scope=${scope}`);
+        if (path) await control('POST', 'faults', { path, fault: { delayMs: 2000 }, scope: demoUrl });
+      });
+      results['taps'] = taps;
+      printTaps(taps);
     }
     if (parts.has('lists')) {
       const demoUrl = await serve(BUILDS.demo);
