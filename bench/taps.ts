@@ -73,7 +73,11 @@ export const TAP_CASES: TapCase[] = [
       tap: (page) => page.getByRole('button', { name: 'Cari' }),
       shown: busyOverlay,
     },
-    bare: { from: '/tabs/tab1', tap: (page) => page.getByRole('button', { name: 'Busy' }), shown: busyOverlay },
+    bare: {
+      from: '/tabs/tab1',
+      tap: (page) => page.getByRole('button', { name: 'Busy' }),
+      shown: busyOverlay,
+    },
   },
   {
     name: 'tap to sheet animation (a decision row / Sheet)',
@@ -87,7 +91,11 @@ export const TAP_CASES: TapCase[] = [
       tap: (page) => page.locator('app-daftar-putusan .entry').first(),
       shown: sheet,
     },
-    bare: { from: '/tabs/tab1', tap: (page) => page.getByRole('button', { name: 'Sheet' }), shown: sheet },
+    bare: {
+      from: '/tabs/tab1',
+      tap: (page) => page.getByRole('button', { name: 'Sheet' }),
+      shown: sheet,
+    },
   },
 ];
 
@@ -105,8 +113,7 @@ export interface TapRun {
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(
-    () =>
-      new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+    () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
   );
 }
 
@@ -197,7 +204,8 @@ const FRAME_MS = 1000 / 60;
 
 /** What each tap is held to: the first tab switch against the bare app, the others in frames. */
 function target(figure: TapFigures, index: number): string {
-  if (index === 0) return `target at most 1.2x the bare app's: ${figure.ratio <= 1.2 ? 'met' : 'MISSED'}`;
+  if (index === 0)
+    return `target at most 1.2x the bare app's: ${figure.ratio <= 1.2 ? 'met' : 'MISSED'}`;
   if (index === 1) return `ratio to the bare app ${figure.ratio.toFixed(2)}`;
   return `target within two frames: ${figure.appFrames <= 2 ? 'met' : 'MISSED'}`;
 }

@@ -13,7 +13,7 @@ import { createCourtServer } from '../server/court';
 import { serveApp, type ServedApp } from '../server/static-app';
 import { runLighthouseSeries, type LighthouseSeries } from '../bench/lighthouse';
 import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
-import { LIST_RECORDS, benchLists, type ListFigures } from '../bench/lists';
+import { LIST_RECORDS, benchLists, printListEnd, type ListFigures } from '../bench/lists';
 import { walkScreens, type ScreenRequests } from '../bench/requests';
 import { benchTaps, printTaps } from '../bench/taps';
 import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
@@ -244,6 +244,7 @@ function printLists(lists: ListFigures[], host: HostIndex): void {
         `longest ${l.scroll.longestFrameMs.toFixed(1)} ms, ${l.scroll.longFrames} over 50 ms; ` +
         `${l.rowsAfterScroll} rows in the page after it`,
     );
+    printListEnd(l);
   }
   printHost(host);
 }
@@ -320,7 +321,8 @@ async function main(): Promise<void> {
       const scope = encodeURIComponent(demoUrl);
       const taps = await benchTaps(browser, demoUrl, baselineUrl, async (path) => {
         await control('DELETE', `faults?scope=${scope}`);
-        if (path) await control('POST', 'faults', { path, fault: { delayMs: 2000 }, scope: demoUrl });
+        if (path)
+          await control('POST', 'faults', { path, fault: { delayMs: 2000 }, scope: demoUrl });
       });
       results['taps'] = taps;
       printTaps(taps);

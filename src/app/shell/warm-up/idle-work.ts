@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+import { whenIdle } from '../../shared/when-idle';
+
+/**
+ * Work done ahead of the user's taps: one piece at a time, each when the page is idle, and none
+ * before the first screen has been painted, so that neither the start nor a tap waits for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdleWork {
+  private last: Promise<unknown>;
+
+  constructor() {
+    const router = inject(Router);
+    const firstScreen = router.navigated
+      ? Promise.resolve()
+      : firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));
+    this.last = firstScreen.then(() => new Promise((painted) => requestAnimationFrame(painted)));
+  }
+
+  /** Runs `work` after the work asked for before it, when the page is next idle. */
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.last.then(() => new Promise<void>((idle) => whenIdle(idle))).then(work);
+    this.last = turn.catch(() => undefined);
+    return turn;
+  }
+}
