@@ -1,8 +1,9 @@
 // The queue screen under a long queue: rows built at each scroll position, the time from a
-// drop-down choice to the updated list, and the JS heap after loading.
+// drop-down choice to the updated list at a 4x slower CPU, and the JS heap after loading.
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { CPU_SLOWDOWN } from './startup';
 import { contextOptions } from './tools';
 
 export const BOOKINGS = 10_000;
@@ -141,6 +142,8 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   const loadMs = Date.now() - started;
   const heapAfterLoad = await usedHeap(cdp);
+  // The choices at a phone's speed; the load before them at full speed, as it is not timed here.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   // First choice: the heading shows with no rows until a date is chosen.
   const firstChoice = await choose(page, 0, LOKET[0], null);
@@ -191,6 +194,7 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
       }, scrollTop),
     );
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
   const heapAfterChoices = await usedHeap(cdp);
   await context.close();

@@ -102,7 +102,9 @@ async function control(method: 'POST' | 'DELETE', path: string, body?: unknown):
 }
 
 function printQueue(q: QueueFigures): void {
-  heading(`Queue screen with ${BOOKINGS.toLocaleString('en')} bookings (demo build)`);
+  heading(
+    `Queue screen with ${BOOKINGS.toLocaleString('en')} bookings, the choices at a ${CPU_SLOWDOWN}x slower CPU (demo build)`,
+  );
   console.log(`load, from the tap on the search row to a filled first drop-down: ${q.loadMs} ms`);
   console.log(`longest list: ${q.longListRows} bookings (Loket A on the first day)`);
   for (const at of q.rowsAtScroll) {
@@ -133,7 +135,10 @@ function printQueue(q: QueueFigures): void {
   console.log(`  ${line('first drop-down (counter)', q.choice1)}`);
   console.log(`  ${line('second drop-down (date)', q.choice2)}`);
   const overall = median(all.map((s) => s.laidOut));
-  console.log(`  ${line('both', all)}; target median under 16 ms: ${verdict(overall < 16)}`);
+  // Two frames at 60 Hz.
+  console.log(
+    `  ${line('both', all)}; target median within two frames (33.3 ms): ${verdict(overall <= 2000 / 60)}`,
+  );
   console.log(`  first choice of all (builds the list part): ${ms(q.firstChoice.laidOut)}`);
   console.log(
     `  machine load average (1 min) at the end: ${q.loadAverage.toFixed(1)} on ${cpus().length} cores`,
