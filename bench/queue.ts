@@ -58,10 +58,12 @@ export function makeQueue(today = new Date()): { queue: Antrean[]; shown: Shown[
   return { queue, shown };
 }
 
-/** Times from a drop-down's change, in ms: to the new rows in the page, and to them laid out. */
+/** Times from a drop-down's change, in ms: to the frame with the new rows, checked just before it is painted, and to its end. */
 export interface Sample {
   dom: number;
-  laidOut: number;
+  painted: number;
+  /** Frames painted from the change to the one with the new rows, it included. */
+  frames: number;
 }
 
 export interface QueueFigures {

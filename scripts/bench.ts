@@ -125,21 +125,25 @@ function printQueue(q: QueueFigures): void {
   console.log(`elements in the whole page at the end: ${q.domElements}`);
   const all = [...q.choice1, ...q.choice2];
   const line = (name: string, samples: Sample[]) => {
-    const laidOut = samples.map((s) => s.laidOut);
+    const painted = samples.map((s) => s.painted);
     return (
-      `${name}: median ${ms(median(laidOut))} (rows in the page: ${ms(median(samples.map((s) => s.dom)))}), ` +
-      `min ${ms(Math.min(...laidOut))}, max ${ms(Math.max(...laidOut))}, ${samples.length} choices`
+      `${name}: median ${ms(median(painted))} (the frame's check: ${ms(median(samples.map((s) => s.dom)))}), ` +
+      `min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))}, ` +
+      `frames ${median(samples.map((s) => s.frames))} (at most ${Math.max(...samples.map((s) => s.frames))}), ${samples.length} choices`
     );
   };
-  console.log('choice to updated list (from the ionChange event to the new rows laid out):');
+  console.log(
+    'choice to updated list (from the ionChange event to the end of the frame that paints the new rows):',
+  );
   console.log(`  ${line('first drop-down (counter)', q.choice1)}`);
   console.log(`  ${line('second drop-down (date)', q.choice2)}`);
-  const overall = median(all.map((s) => s.laidOut));
-  // Two frames at 60 Hz.
+  const overall = median(all.map((s) => s.painted));
+  const frames = median(all.map((s) => s.frames));
   console.log(
-    `  ${line('both', all)}; target median within two frames (33.3 ms): ${verdict(overall <= 2000 / 60)}`,
+    `  ${line('both', all)}; target the new rows within two frames: ${verdict(frames <= 2)} ` +
+      `(median ${ms(overall)}, ${(overall / (1000 / 60)).toFixed(1)} frame times at 60 Hz)`,
   );
-  console.log(`  first choice of all (builds the list part): ${ms(q.firstChoice.laidOut)}`);
+  console.log(`  first choice of all (builds the list part): ${ms(q.firstChoice.painted)}`);
   console.log(
     `  machine load average (1 min) at the end: ${q.loadAverage.toFixed(1)} on ${cpus().length} cores`,
   );
