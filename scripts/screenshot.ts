@@ -1,5 +1,5 @@
 // Renders the Home screen at phone size into docs/home.png: the demo build, served locally, on the
-// demo court server at 127.0.0.1:3100 (the running one, or one started here), in the browser and
+// demo court server (the running one, or one started here), in the browser and
 // phone-sized context of the browser tests.
 //   npm run screenshot                    builds the demo app first
 //   E2E_SKIP_BUILD=1 npm run screenshot   reuses the build of the browser tests in .e2e/www
@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { join } from 'node:path';
 import playwrightConfig, { COURT_URL } from '../playwright.config';
 import { createCourtServer } from '../server/court';
+import { demoCourt } from '../src/environments/demo-court';
 import { serveApp } from '../server/static-app';
 import { buildApp } from './build.mjs';
 
@@ -17,7 +18,7 @@ const OUTPUT = 'docs/home.png';
 async function courtServer(): Promise<() => Promise<void>> {
   const court = createCourtServer();
   try {
-    await court.listen({ port: 3100, host: '127.0.0.1' });
+    await court.listen(demoCourt);
     return () => court.close();
   } catch (error) {
     const answered = await fetch(`${COURT_URL}/api/GetContactUs`).then(

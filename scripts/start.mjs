@@ -1,31 +1,73 @@
-// The app in its development configuration at http://localhost:8100, against the
-// demo court server at http://127.0.0.1:3100. Ctrl+C stops both.
+// The app in its development configuration (ng serve, at the host and port of angular.json's serve
+// target) against the demo court server (src/environments/demo-court.ts). Says where the app is
+// once both answer; Ctrl+C stops both. When either fails (a port taken, a build that does not
+// start) or ends by itself, this stops the other and ends with a failure.
 import { spawn } from 'node:child_process';
-import { bin } from './run.mjs';
+import { readFileSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { tsImport } from 'tsx/esm/api';
+import { writeIndexPages } from './index-pages.mjs';
 import { rerunOnNode24 } from './node24.mjs';
+import { bin } from './run.mjs';
 
-rerunOnNode24(import.meta.url);
+await rerunOnNode24(import.meta.url);
 
-const court = spawn(bin('tsx'), ['server/main.ts', '--port', '3100'], { stdio: 'inherit' });
-const app = spawn(bin('ng'), ['serve', '--configuration', 'development', '--port', '8100'], {
-  stdio: 'inherit',
-});
+/** @type {typeof import('../src/environments/demo-court')} */
+const { demoCourtUrl } = await tsImport('../src/environments/demo-court.ts', import.meta.url);
+/** @type {{ host: string, port: number }} */
+const serve = JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.serve.options;
+const appUrl = `http://${serve.host}:${serve.port}`;
 
-setTimeout(
-  () =>
-    console.log('\nHalvetra: http://localhost:8100  (demo court server: http://127.0.0.1:3100)\n'),
-  500,
-);
+await writeIndexPages();
+const servers = [
+  {
+    name: 'demo court server',
+    url: `${demoCourtUrl}/api/GetContactUs`,
+    child: spawn(bin('tsx'), ['server/main.ts'], { stdio: 'inherit' }),
+  },
+  {
+    name: 'app (ng serve)',
+    url: `${appUrl}/`,
+    // No terminal input: with it, ng serve asks whether to take another port when its own is taken.
+    child: spawn(bin('ng'), ['serve', '--configuration', 'development'], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    }),
+  },
+];
 
-const stop = () => {
-  court.kill('SIGTERM');
-  app.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of [court, app]) {
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
+let stopping = false;
+/** @param {number} code */
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  process.exitCode = code;
+  for (const { child } of servers) child.kill('SIGTERM');
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+for (const { name, child } of servers) {
+  child.on('exit', (code, signal) => {
+    // Ctrl+C reaches the servers too, and one may end before this process hears of it.
+    setTimeout(() => {
+      if (stopping) return;
+      console.error(`\nThe ${name} ended (${signal ?? `exit code ${code}`}); stopping.`);
+      stop(code || 1);
+    }, 200);
   });
+}
+
+/** @param {string} url */
+const answers = (url) =>
+  fetch(url).then(
+    (response) => response.ok,
+    () => false,
+  );
+
+while (!stopping) {
+  const answered = await Promise.all(servers.map((server) => answers(server.url)));
+  if (answered.every(Boolean) && !stopping) {
+    console.log(`\nHalvetra: ${appUrl}  (demo court server: ${demoCourtUrl})\n`);
+    break;
+  }
+  await sleep(250);
 }

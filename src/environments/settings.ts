@@ -18,7 +18,6 @@ export interface ContactChannels {
 
 /** Settings of a build: where the court's servers are and the built-in contact values. */
 export interface AppSettings {
-  production: boolean;
   /** Scheme of the web API; the court serves it over https. */
   apiScheme: 'https' | 'http';
   /** Host (and port, if any) of the web API; requests go to scheme://host/api. */
