@@ -19,20 +19,37 @@ const serve = JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.arch
 const appUrl = `http://${serve.host}:${serve.port}`;
 
 await writeIndexPages();
+
+/**
+ * Starts a server whose output is passed on, and notes when it says it listens: an answer on its
+ * address counts only then, as another program may hold the port until this one fails on it.
+ * @param {string} name
+ * @param {string} url what answers once it is up
+ * @param {RegExp} listening the line it prints when it listens
+ * @param {string} command
+ * @param {string[]} args
+ */
+function start(name, url, listening, command, args) {
+  // No terminal input: with it, ng serve asks whether to take another port when its own is taken.
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  const server = { name, url, child, listening: false };
+  child.stdout.on('data', (/** @type {Buffer} */ chunk) => {
+    process.stdout.write(chunk);
+    // eslint-disable-next-line no-control-regex -- colour codes around the address
+    if (listening.test(chunk.toString().replace(/\x1b\[[\d;]*m/g, ''))) server.listening = true;
+  });
+  return server;
+}
+
 const servers = [
-  {
-    name: 'demo court server',
-    url: `${demoCourtUrl}/api/GetContactUs`,
-    child: spawn(bin('tsx'), ['server/main.ts'], { stdio: 'inherit' }),
-  },
-  {
-    name: 'app (ng serve)',
-    url: `${appUrl}/`,
-    // No terminal input: with it, ng serve asks whether to take another port when its own is taken.
-    child: spawn(bin('ng'), ['serve', '--configuration', 'development'], {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    }),
-  },
+  start('demo court server', `${demoCourtUrl}/api/GetContactUs`, /berjalan di http/, bin('tsx'), [
+    'server/main.ts',
+  ]),
+  start('app (ng serve)', `${appUrl}/`, /Local:\s+http/, bin('ng'), [
+    'serve',
+    '--configuration',
+    'development',
+  ]),
 ];
 
 let stopping = false;
@@ -64,7 +81,9 @@ const answers = (url) =>
   );
 
 while (!stopping) {
-  const answered = await Promise.all(servers.map((server) => answers(server.url)));
+  const answered = await Promise.all(
+    servers.map((server) => server.listening && answers(server.url)),
+  );
   if (answered.every(Boolean) && !stopping) {
     console.log(`\nHalvetra: ${appUrl}  (demo court server: ${demoCourtUrl})\n`);
     break;
