@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { CanActivateFn, Routes } from '@angular/router';
 import { DataParamsService } from './hand-over/data-params.service';
 import { DataResolverService } from './hand-over/data-resolver.service';
 import { SPECIAL } from './hand-over/hand-overs';
@@ -15,6 +16,14 @@ import {
 
 const special = { [SPECIAL]: DataResolverService };
 const params = { [SPECIAL]: DataParamsService };
+
+/** A dispute's link; its code loads only when one is opened. */
+const disputeLinked: CanActivateFn = (route) => {
+  const injector = inject(EnvironmentInjector);
+  return import('./disputes/dispute-link').then((m) =>
+    runInInjectionContext(injector, () => m.openDisputeLink(route)),
+  );
+};
 
 export const routes: Routes = [
   {
@@ -221,6 +230,8 @@ export const routes: Routes = [
     ],
   },
   { path: '', redirectTo: '/main/menu', pathMatch: 'full' },
+  // A dispute's link: Home, then the dispute search looking its number up.
+  { path: 'sengketa/:number', canActivate: [disputeLinked], children: [] },
   // Leader sheet content; shown only as a sheet by the leaders screen.
   {
     path: 'detail-profil-pimpinan',
