@@ -8,5 +8,6 @@ export const environment: AppSettings = {
   apiHost: `${demoCourt.host}:${demoCourt.port}`,
   urlWebsite: demoCourtUrl,
   apiTimeLimitMs: 30_000,
+  publicAppUrl: 'http://localhost:8100',
   contactDefaults: halvetraContactDefaults,
 };
