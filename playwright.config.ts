@@ -28,9 +28,11 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
   reporter: [
-    ['list'],
+    // A dot for each test that passes; each failure in full at the end.
+    ['dot'],
     ['json', { outputFile: 'reports/e2e.json' }],
     ['./e2e/fault-matrix-reporter.ts'],
+    ['./e2e/axe-notices-reporter.ts'],
   ],
   use: {
     viewport: { width: 390, height: 844 },

@@ -60,6 +60,8 @@ export function buildFolder(args) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  await rerunOnNode24(import.meta.url);
-  process.exit(await buildApp(process.argv.slice(2)));
+  // No top-level await: the screenshot and the bench import this module through tsx as CommonJS.
+  void rerunOnNode24(import.meta.url)
+    .then(() => buildApp(process.argv.slice(2)))
+    .then((code) => process.exit(code));
 }

@@ -251,6 +251,6 @@ export async function rerunOnNode24(scriptUrl) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const [command, ...args] = process.argv.slice(2);
-  if (command) await runOnSuitableNode(command, args);
+  if (command) void runOnSuitableNode(command, args);
   else console.log(nodeBinDir());
 }

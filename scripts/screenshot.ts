@@ -56,13 +56,17 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(app.url);
     await page.getByRole('button', { name: 'Hubungi Kami', exact: true }).waitFor();
-    // Typeface, pictures and the page's entrance all finished.
+    // Typeface, pictures and the page's entrance all finished. The faces a page uses are asked
+    // for when it is laid out, so the fonts are awaited after a frame has been drawn.
     await page.evaluate(async () => {
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
       await document.fonts.ready;
       await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
     });
     await page.waitForFunction(() => document.getAnimations().length === 0);
-    await page.screenshot({ path: OUTPUT });
+    // Home shows no date or clock; nothing moves once its entrance is over (a caret, were one
+    // shown, is hidden), so two runs of one build give the same bytes.
+    await page.screenshot({ path: OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${OUTPUT}`);
   } finally {
     await browser.close();
