@@ -4,6 +4,7 @@ import { AppSettings } from './settings';
 
 /** The demo court server on this machine (`npm run server`). */
 export const environment: AppSettings = {
+  production: false,
   apiScheme: 'http',
   apiHost: `${demoCourt.host}:${demoCourt.port}`,
   urlWebsite: demoCourtUrl,
