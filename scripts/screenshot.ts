@@ -92,7 +92,7 @@ async function main(): Promise<void> {
     await page.waitForURL(/\/main\/menu\/search$/);
     await page.getByRole('button', { name: RECENT[0]?.noSengketa, exact: true }).waitFor();
     await settled(page);
-    await page.screenshot({ path: RECENT_OUTPUT });
+    await page.screenshot({ path: RECENT_OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${RECENT_OUTPUT}`);
 
     // A browser without the Web Share API: the text goes to the clipboard, and the toast says so.
@@ -109,7 +109,7 @@ async function main(): Promise<void> {
     );
     await page.getByRole('button', { name: 'Bagikan' }).click();
     await presented;
-    await page.screenshot({ path: SHARE_OUTPUT });
+    await page.screenshot({ path: SHARE_OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${SHARE_OUTPUT}`);
   } finally {
     await browser.close();
