@@ -14,7 +14,7 @@ import { search } from 'ionicons/icons';
 import { ApiServiceService } from '../../api/api-service.service';
 import { DataService } from '../../hand-over/data.service';
 import { DetailSengketa, asText } from '../../api/records';
-import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { DISPUTE_SLOT } from '../../hand-over/hand-overs';
 
 /** Digits only, the whole text; no length limit. */
@@ -42,7 +42,7 @@ export class SearchPage {
   private readonly api = inject(ApiServiceService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
-  private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
+  private readonly busy = new ScreenBusy('by-screen', { message: MESSAGE_SEARCH_FAILED });
 
   /**
    * The search form: its one text control. A signal bound to the field, as on the decision
@@ -88,17 +88,14 @@ export class SearchPage {
         const noSengketa = asText(record?.NoSengketa);
         if (record && noSengketa !== '') {
           this.fetchHearings(record, noSengketa);
+          this.busy.releaseLock();
         } else {
-          this.dismissLoading();
-          void this.presentAlert();
+          this.busy.fail(new EmptyAnswer('no dispute of that number'));
         }
-        this.busy.releaseLock();
       },
-      error: () => {
+      error: (failure: Error) => {
         control.set('');
-        this.dismissLoading();
-        this.busy.releaseLock();
-        void this.presentAlert();
+        this.busy.fail(failure);
       },
     });
   }
@@ -108,23 +105,14 @@ export class SearchPage {
     this.api.getDetailSidang(noSengketa).subscribe({
       next: (hearings) => {
         control.set('');
-        this.dismissLoading();
+        this.busy.dismissLoading();
         this.dataService.setData(DISPUTE_SLOT, { ...record, DetailSidang: hearings });
         void this.navController.navigateForward('/main/menu/view/0');
       },
-      error: () => {
+      error: (failure: Error) => {
         control.set('');
-        this.dismissLoading();
-        void this.presentAlert();
+        this.busy.fail(failure);
       },
     });
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  private presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }
