@@ -107,7 +107,11 @@ async function main(): Promise<void> {
           document.addEventListener('ionToastDidPresent', () => done(), { once: true }),
         ),
     );
-    await page.getByRole('button', { name: 'Bagikan' }).click();
+    // Clicked from the page, without a pointer: a tap's ripple would be caught at whatever point
+    // it had reached when the toast was shown.
+    await page
+      .getByRole('button', { name: 'Bagikan' })
+      .evaluate((button: HTMLElement) => button.click());
     await presented;
     await page.screenshot({ path: SHARE_OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${SHARE_OUTPUT}`);
