@@ -32,10 +32,10 @@ export class MenuPage {
     requestAnimationFrame(() =>
       whenIdle(
         () =>
-          // Silent on failure: the contact screen then shows its built-in values.
+          // Nothing is shown on failure: the contact screen then shows its built-in values.
           api.getContactUs().subscribe({
             next: (contact) => sharedData.setContactUsData(contact),
-            error: () => undefined,
+            error: (failure: Error) => console.warn(`Contact record not loaded: ${failure.message}`),
           }),
         CONTACT_IDLE_LIMIT_MS,
       ),
