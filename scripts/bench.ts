@@ -179,7 +179,7 @@ function checkBudgets(app: StartupFiles): void {
   }
 }
 
-function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
+function printSize(sizes: Record<string, JsSize>, app: StartupFiles, baselineIdle: JsSize): void {
   heading('Start-up JavaScript (production build beside a bare Ionic tabs app)');
   const row = (name: string, size: JsSize) =>
     `  ${name.padEnd(44)} ${kB(size.raw).padStart(9)} raw ${kB(size.gzip).padStart(9)} gzip (${size.files} files)`;
@@ -193,7 +193,7 @@ function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
     `  ratio ${ratio(sizes['appInitial'], sizes['baselineInitial'])}; target at most 1.15: ${verdict(initialGzip <= 1.15)}`,
   );
   console.log(
-    'every script fetched until the first screen is idle (lazy chunks of the first screen included):',
+    'every script asked for before the first screen showed (lazy chunks of the first screen included):',
   );
   console.log(row('app (Home menu)', sizes['appStartup']));
   console.log(row('bare tabs app (first tab)', sizes['baselineStartup']));
@@ -201,6 +201,9 @@ function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
   console.log(
     `  ratio ${ratio(sizes['appStartup'], sizes['baselineStartup'])}; target at most 1.15: ${verdict(startupGzip <= 1.15)}`,
   );
+  console.log('scripts asked for once the first screen showed, until the network was idle:');
+  console.log(row('app (preloads, Ionic)', app.whenIdle));
+  console.log(row('bare tabs app (Ionic)', baselineIdle));
   console.log(`Home's pictures: ${kB(app.pictures.raw)} in ${app.pictures.files} files`);
   checkBudgets(app);
 }
@@ -377,8 +380,12 @@ async function main(): Promise<void> {
         baselineStartup: baseline.scripts,
         homePictures: app.pictures,
       };
-      results['size'] = sizes;
-      printSize(sizes, app);
+      results['size'] = {
+        ...sizes,
+        appWhenIdle: app.whenIdle,
+        baselineWhenIdle: baseline.whenIdle,
+      };
+      printSize(sizes, app, baseline.whenIdle);
     }
     if (parts.has('lighthouse')) {
       // Served as a production web server serves them: compressed.

@@ -32,9 +32,11 @@ describe('ListPieces', () => {
   });
 
   describe('with a marker before the rows', () => {
+    const LONG = (KEPT_PIECES + 10) * PIECE_SIZE;
+
     /** Pieces of 100 px each; the pieces shown after `times` calls of more(). */
     function scrolled(times: number): ListPieces<number> {
-      const pieces = new ListPieces(signal(numbers(20 * PIECE_SIZE)));
+      const pieces = new ListPieces(signal(numbers(LONG)));
       pieces.measureRowsWith((rows) => rows * 10);
       for (let i = 0; i < times; i++) pieces.more();
       return pieces;
@@ -45,7 +47,7 @@ describe('ListPieces', () => {
       // KEPT_PIECES + 3 pieces asked for in all: the first three are let go.
       expect(pieces.first()).toBe(3 * PIECE_SIZE);
       expect(pieces.spaceBefore()).toBe(300);
-      expect(pieces.shown()).toEqual(numbers(9 * PIECE_SIZE).slice(3 * PIECE_SIZE));
+      expect(pieces.shown()).toEqual(numbers((KEPT_PIECES + 3) * PIECE_SIZE).slice(3 * PIECE_SIZE));
       expect(pieces.shown().length).toBe(KEPT_PIECES * PIECE_SIZE);
     });
 
@@ -60,13 +62,13 @@ describe('ListPieces', () => {
       expect(pieces.spaceBefore()).toBe(first * 100);
       // Rows beyond the pieces kept are let go at the end; the list grows again from there.
       expect(pieces.shown()).toEqual(
-        numbers(20 * PIECE_SIZE).slice(first * PIECE_SIZE, (first + KEPT_PIECES) * PIECE_SIZE),
+        numbers(LONG).slice(first * PIECE_SIZE, (first + KEPT_PIECES) * PIECE_SIZE),
       );
       expect(pieces.hasMore()).toBe(true);
     });
 
     it('keeps every row when the rows cannot be measured', () => {
-      const pieces = new ListPieces(signal(numbers(20 * PIECE_SIZE)));
+      const pieces = new ListPieces(signal(numbers(LONG)));
       pieces.measureRowsWith(() => undefined);
       for (let i = 0; i < KEPT_PIECES + 2; i++) pieces.more();
       expect(pieces.first()).toBe(0);

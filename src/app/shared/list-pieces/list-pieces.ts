@@ -13,8 +13,11 @@ import {
 
 /** Rows rendered at once, and added each time the user scrolls near the end. */
 export const PIECE_SIZE = 10;
-/** Pieces kept rendered at most, where the list lets go of those far behind. */
-export const KEPT_PIECES = 6;
+/**
+ * Pieces kept rendered at most, where the list lets go of those far behind: several screen
+ * heights of the shortest rows, and at most a couple of thousand elements of the largest cards.
+ */
+export const KEPT_PIECES = 20;
 
 /** What a list keeps rendered: up to `end`, less the pieces let go before it, by their heights. */
 interface Window {

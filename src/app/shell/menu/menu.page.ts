@@ -35,7 +35,8 @@ export class MenuPage {
           // Nothing is shown on failure: the contact screen then shows its built-in values.
           api.getContactUs().subscribe({
             next: (contact) => sharedData.setContactUsData(contact),
-            error: (failure: Error) => console.warn(`Contact record not loaded: ${failure.message}`),
+            error: (failure: Error) =>
+              console.warn(`Contact record not loaded: ${failure.message}`),
           }),
         CONTACT_IDLE_LIMIT_MS,
       ),
