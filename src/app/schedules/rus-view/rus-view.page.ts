@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DetailSengketaPage } from '../../disputes/detail-sengketa/detail-sengketa.page';
+import { DetailSengketaPage } from '../detail-sengketa/detail-sengketa.page';
 import { ApiServiceService } from '../../api/api-service.service';
 import {
   ParamValue,
