@@ -4,7 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { DetailJadwal } from '../../api/records';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 
@@ -20,13 +19,11 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
 })
 export class DetailSengketaPage {
   private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
 
-  /** Handed over by the opener; empty when the content is entered by its route path. */
+  /** Handed over by the opener. */
   readonly data = input<DetailJadwal>({});
 
-  /** Closes the sheet; entered by its path there is no sheet, so it returns to Home instead. */
   protected dismiss(): void {
-    this.modalController.dismiss().catch(() => void this.navController.navigateBack('/main/menu'));
+    void this.modalController.dismiss();
   }
 }
