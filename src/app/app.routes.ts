@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { decisionRoutes } from './decisions/decisions.routes';
-import { disputeRoutes } from './disputes/disputes.routes';
+import { disputeLinkRoutes, disputeRoutes } from './disputes/disputes.routes';
 import { documentRoutes } from './documents/documents.routes';
 import { contactRoutes, faqTabRoutes } from './help/help.routes';
 import { leaderSheetRoutes, profileTabRoutes } from './profile/profile.routes';
@@ -38,5 +38,6 @@ export const routes: Routes = [
     ],
   },
   { path: '', redirectTo: '/main/menu', pathMatch: 'full' },
+  ...disputeLinkRoutes,
   ...leaderSheetRoutes,
 ];

@@ -8,5 +8,6 @@ export const environment: AppSettings = {
   apiHost: '127.0.0.1:3100',
   urlWebsite: 'http://127.0.0.1:3100',
   apiTimeLimitMs: 30_000,
+  publicAppUrl: 'http://localhost:8100',
   contactDefaults: halvetraContactDefaults,
 };

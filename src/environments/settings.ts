@@ -30,6 +30,12 @@ export interface AppSettings {
    * own, shorter limit). A server that never answers would otherwise hold the busy overlay for good.
    */
   apiTimeLimitMs: number;
+  /**
+   * The public address of the browser build, without a trailing slash, such as
+   * https://www.halvetra.go.id: shared texts end with a link to the dispute under it
+   * (/sengketa/<number>). Empty while the court has named none: shared texts then carry no link.
+   */
+  publicAppUrl: string;
   /** Shown on the contact screen until the court's contact record has arrived. */
   contactDefaults: ContactChannels;
 }

@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { CanActivateFn, Routes } from '@angular/router';
 import { resolveSlot } from '../hand-over/data-resolver.service';
 import { disputeHanded } from '../hand-over/handed-guard';
 
@@ -14,4 +15,17 @@ export const disputeRoutes: Routes = [
     loadComponent: () => import('./view/view.page').then((m) => m.ViewPage),
     resolve: resolveSlot,
   },
+];
+
+/** A dispute's link; its code loads only when one is opened. */
+const disputeLinked: CanActivateFn = (route) => {
+  const injector = inject(EnvironmentInjector);
+  return import('./dispute-link').then((m) =>
+    runInInjectionContext(injector, () => m.openDisputeLink(route)),
+  );
+};
+
+/** At the top level: a dispute's link, /sengketa/<number>, opens Home and the search for it. */
+export const disputeLinkRoutes: Routes = [
+  { path: 'sengketa/:number', canActivate: [disputeLinked], children: [] },
 ];

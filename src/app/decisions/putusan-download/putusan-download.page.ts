@@ -1,4 +1,4 @@
-import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
+import { Component, computed, inject, ChangeDetectionStrategy, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,8 @@ import { DetailDownloadPutusan } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { putusanPdfUrl } from '../../api/url-builders';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
+import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
+import { downloadPutusanShareContent } from '../../shared/share-texts';
 
 /** Sheet of one downloadable decision: its number, its abstract and its PDF. */
 @Component({
@@ -22,7 +24,16 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
   providers: [ModalController],
   templateUrl: './putusan-download.page.html',
   styleUrl: './putusan-download.page.scss',
-  imports: [SheetHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    SheetHeaderComponent,
+    ShareButtonComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
 export class PutusanDownloadPage {
   private readonly modalController = inject(ModalController);
@@ -31,6 +42,7 @@ export class PutusanDownloadPage {
 
   /** The tapped record, handed over by the list. */
   readonly data = input<DetailDownloadPutusan>({});
+  protected readonly shareContent = computed(() => downloadPutusanShareContent(this.data()));
 
   constructor() {
     addIcons({ download });
