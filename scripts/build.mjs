@@ -1,8 +1,9 @@
 // Builds the app: `ng build`, then the compile hints of its start-up scripts (compile-hints.mjs)
-// and the early preload of its entry script (entry-preload.mjs). Every build that is run, tested
+// and the early preload of its entry script (entry-preload.mjs); a build with the service worker
+// then gets its list of files again, with the hashes of the files as changed. Every build that is run, tested
 // or measured goes through here.
 //   node scripts/build.mjs [options of ng build]      npm run build: --configuration production
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
@@ -25,6 +26,10 @@ export async function buildApp(args, { cwd = '.', folder = buildFolder(args) } =
   console.log(`Compile hints added to ${hinted.join(', ') || 'no script'}.`);
   const preloaded = await addEntryPreloads(folder);
   console.log(`Preloaded first: ${preloaded.join(', ') || 'no script'}.`);
+  // The worker keeps a file only if it has the hash that its list gives.
+  if (existsSync(join(folder, 'ngsw.json'))) {
+    return run(bin('ngsw-config'), [folder, join(cwd, 'ngsw-config.json')]);
+  }
   return 0;
 }
 

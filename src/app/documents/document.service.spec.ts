@@ -5,7 +5,6 @@ import { Directory } from '@capacitor/filesystem';
 import { ScreenDoubles, flush } from '../shared/testing/screen-doubles';
 import {
   DocumentService,
-  MESSAGE_DOCUMENT_FAILED,
   PDF_PLUGINS,
   PDF_TYPE,
   PdfPlugins,
@@ -13,7 +12,12 @@ import {
   localPdfName,
 } from './document.service';
 import { NativeService } from '../shared/native.service';
-import { ALERT_RULE, MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+import {
+  ALERT_RULE,
+  MESSAGE_DOCUMENT_FAILED,
+  MESSAGE_LOAD_FAILED,
+  ScreenBusy,
+} from '../shared/screen-busy';
 
 type Phone = 'ios' | 'android';
 const SOURCE = 'https://court.test/risalah/ambilFileDariDisk/5101';
@@ -191,7 +195,9 @@ describe('DocumentService on a phone', () => {
         },
       ],
     });
-    busy = TestBed.runInInjectionContext(() => new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED));
+    busy = TestBed.runInInjectionContext(
+      () => new ScreenBusy('while-busy', { message: MESSAGE_LOAD_FAILED, backTo: '/main/menu' }),
+    );
     return TestBed.inject(DocumentService);
   }
 

@@ -5,10 +5,9 @@ import { FileViewer, FileViewerPlugin } from '@capacitor/file-viewer';
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { asText } from '../api/records';
 import { NativeService } from '../shared/native.service';
-import { ScreenBusy } from '../shared/screen-busy';
+import { DocumentFailure, ScreenBusy } from '../shared/screen-busy';
 
 export const PDF_TYPE = 'application/pdf';
-export const MESSAGE_DOCUMENT_FAILED = 'Gagal mengunduh dokumen. Silahkan coba beberapa saat lagi.';
 /** A download that receives nothing for this long has failed. */
 export const STALL_MS = 30_000;
 /** What every PDF file starts with. */
@@ -162,10 +161,8 @@ export class DocumentService {
             .catch((error: unknown) => console.warn('No viewer for the PDF', error));
         },
         (error: unknown) => {
-          busy.dismissLoading();
           target.abandon();
-          console.warn('PDF download failed', source, error);
-          void busy.presentAlert(MESSAGE_DOCUMENT_FAILED);
+          busy.fail(new DocumentFailure(source, error));
         },
       );
   }

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { DocumentService } from '../../documents/document.service';
 import { DetailDownloadPutusan } from '../../api/records';
-import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { DocumentFailure, MESSAGE_DOCUMENT_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { putusanPdfUrl } from '../../api/url-builders';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
@@ -38,7 +38,7 @@ import { downloadPutusanShareContent } from '../../shared/share-texts';
 export class PutusanDownloadPage {
   private readonly modalController = inject(ModalController);
   private readonly documents = inject(DocumentService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', { message: MESSAGE_DOCUMENT_FAILED });
 
   /** The tapped record, handed over by the list. */
   readonly data = input<DetailDownloadPutusan>({});
@@ -53,9 +53,7 @@ export class PutusanDownloadPage {
     const record = this.data();
     const source = putusanPdfUrl(record.Id);
     if (source === null) {
-      // Like a failed download.
-      console.warn('This decision has no document address', record.Id);
-      void this.busy.presentAlert();
+      this.busy.fail(new DocumentFailure(`no address for decision ${String(record.Id)}`));
       return;
     }
     this.documents.downloadAndOpenPdf(source, record.NoPutusan, this.busy);

@@ -14,7 +14,7 @@ import { closeCircle, search } from 'ionicons/icons';
 import { ApiServiceService } from '../../api/api-service.service';
 import { DataService } from '../../hand-over/data.service';
 import { DetailSengketa, asText } from '../../api/records';
-import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { DISPUTE_SLOT } from '../../hand-over/hand-overs';
 import { DisputeLinkService } from '../dispute-link';
 import { RecentDispute, RecentDisputesService } from '../recent-disputes';
@@ -44,7 +44,7 @@ export class SearchPage {
   private readonly api = inject(ApiServiceService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
-  private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
+  private readonly busy = new ScreenBusy('by-screen', { message: MESSAGE_SEARCH_FAILED });
   private readonly recentDisputes = inject(RecentDisputesService);
 
   /** The last numbers found, newest first: a tap searches one again. */
@@ -125,17 +125,14 @@ export class SearchPage {
         const noSengketa = asText(record?.NoSengketa);
         if (record && noSengketa !== '') {
           this.fetchHearings(record, noSengketa, query);
+          this.busy.releaseLock();
         } else {
-          this.dismissLoading();
-          void this.presentAlert();
+          this.busy.fail(new EmptyAnswer('no dispute of that number'));
         }
-        this.busy.releaseLock();
       },
-      error: () => {
+      error: (failure: Error) => {
         control.set('');
-        this.dismissLoading();
-        this.busy.releaseLock();
-        void this.presentAlert();
+        this.busy.fail(failure);
       },
     });
   }
@@ -145,24 +142,15 @@ export class SearchPage {
     this.api.getDetailSidang(noSengketa).subscribe({
       next: (hearings) => {
         control.set('');
-        this.dismissLoading();
+        this.busy.dismissLoading();
         this.dataService.setData(DISPUTE_SLOT, { ...record, DetailSidang: hearings });
         this.remember({ noSengketa, query });
         void this.navController.navigateForward('/main/menu/view/0');
       },
-      error: () => {
+      error: (failure: Error) => {
         control.set('');
-        this.dismissLoading();
-        void this.presentAlert();
+        this.busy.fail(failure);
       },
     });
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  private presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -74,8 +74,8 @@ export class ProfilLandingPage {
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly sharedData = inject(SharedDataService);
-  // This screen shows no alert, so it has no message of its own.
-  private readonly busy = new ScreenBusy('while-busy', '');
+  // A failure keeps the addresses in use and is never reported to the user.
+  private readonly busy = new ScreenBusy('while-busy', {});
 
   protected readonly entries = PROFIL_ENTRIES;
   protected readonly contentTop = signal(this.measureContentTop());
@@ -83,13 +83,8 @@ export class ProfilLandingPage {
 
   ionViewWillEnter(): void {
     this.updateContentTop();
-    this.presentLoading();
-    this.api.getImageUrl().subscribe({
-      next: (imageBase) => {
-        if (imageBase) this.imageBase = imageBase;
-        this.dismissLoading();
-      },
-      error: () => this.dismissLoading(),
+    this.busy.load(this.api.getImageUrl(), (imageBase) => {
+      if (imageBase) this.imageBase = imageBase;
     });
   }
 
@@ -102,14 +97,6 @@ export class ProfilLandingPage {
 
   protected updateContentTop(): void {
     this.contentTop.set(this.measureContentTop());
-  }
-
-  private presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
   }
 
   private measureContentTop(): string {

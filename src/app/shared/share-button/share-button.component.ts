@@ -39,7 +39,8 @@ export class ShareButtonComponent {
       const toast = await this.toastController.create({
         message: COPIED_MESSAGE,
         duration: TOAST_MS,
-        position: 'bottom',
+        // Above the screen's content, clear of the tab bar and the footer.
+        position: 'middle',
       });
       await toast.present();
     } catch (error) {

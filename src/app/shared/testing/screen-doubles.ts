@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
+import { BUSY_OVERLAY_DELAY_MS } from '../screen-busy';
 
 /** Lets pending promise callbacks and timers run. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -56,6 +57,8 @@ export class ScreenDoubles {
 
   providers(): Provider[] {
     return [
+      // The overlay is asked for at once, whatever delay the app is built with.
+      { provide: BUSY_OVERLAY_DELAY_MS, useValue: 0 },
       {
         provide: LoadingController,
         useValue: {
