@@ -12,7 +12,8 @@ import { serveApp } from '../server/static-app';
 export const COURT_PORT = 3100;
 export const APP_PORT = 3180;
 export const DRIVER_PORT = 3181;
-const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser');
+// The browser tests' build (scripts/e2e.mjs), whose files lie in the build's "browser" folder.
+const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www', 'browser');
 
 declare module 'vitest' {
   export interface ProvidedContext {
