@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatKeyword } from '../src/app/api/url-builders';
-import { test, expect } from './fixtures';
+import { COURT_URL, test, expect } from './fixtures';
 import { openSchedule, pressBack, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
 import { FREEZE_VECTORS, LAYOUT_VECTORS, XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
@@ -287,7 +287,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
   const list = shown(page, 'app-profil-pimpinan');
   await scrollToAll(list.locator('.name'), FRAGMENTS.length + XSS_TEXTS.length);
   await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
-  await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/');
+  await expectPicturesIn(list, `${COURT_URL}/OrvaneFiles/Uploads/Pimpinan/`);
   await expectNothingRan(page);
 
   for (let i = 0; i < FRAGMENTS.length; i++) {
@@ -342,7 +342,7 @@ for (const [screen, endpoint, path, item, documentPath] of [
     await scrollToAll(list.locator(item), XSS_TEXTS.length);
     await expectLiteral(list, XSS_TEXTS);
     if (screen === 'announcements')
-      await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
+      await expectPicturesIn(list, `${COURT_URL}/OrvaneFiles/Images/Pengumuman/`);
     await expectNothingRan(page);
 
     await list.locator(item).first().click();

@@ -1,13 +1,15 @@
 // Renders the Home screen at phone size into docs/home.png, and the dispute search with its recent
 // numbers and the dispute detail just shared (docs/recent-numbers.png, docs/share.png): the demo
-// build, served locally, on the demo court server at 127.0.0.1:3100 (the running one, or one
-// started here), in the browser and phone-sized context of the browser tests.
+// build, served locally, on the demo court server (the running one, or one started here), in the
+// browser and phone-sized context of the browser tests. Home shows no date or clock and nothing
+// moves once its entrance is over, so two runs of one build give the same bytes.
 //   npm run screenshot                    builds the demo app first
 //   E2E_SKIP_BUILD=1 npm run screenshot   reuses the build of the browser tests in .e2e/www
 import { chromium, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import playwrightConfig, { COURT_URL } from '../playwright.config';
 import { createCourtServer } from '../server/court';
+import { demoCourt } from '../src/environments/demo-court';
 import { serveApp } from '../server/static-app';
 import { buildApp } from './build.mjs';
 
@@ -22,11 +24,14 @@ const RECENT = [
   { noSengketa: '003579.17/2022/PP', query: '003579172022' },
 ];
 
-/** Waits until typeface, pictures and every animation of the page have finished. */
+/** The page of a screen that is shown, not one kept hidden beneath it. */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
+/** Waits until typeface, pictures and every animation of the page have finished. */
 async function settled(page: Page): Promise<void> {
+  // The faces a page uses are asked for when it is laid out: the fonts are awaited after a frame.
   await page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
     await document.fonts.ready;
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
   });
@@ -37,7 +42,7 @@ async function settled(page: Page): Promise<void> {
 async function courtServer(): Promise<() => Promise<void>> {
   const court = createCourtServer();
   try {
-    await court.listen({ port: 3100, host: '127.0.0.1' });
+    await court.listen(demoCourt);
     return () => court.close();
   } catch (error) {
     const answered = await fetch(`${COURT_URL}/api/GetContactUs`).then(
@@ -76,7 +81,7 @@ async function main(): Promise<void> {
     await page.goto(app.url);
     await page.getByRole('button', { name: 'Hubungi Kami', exact: true }).waitFor();
     await settled(page);
-    await page.screenshot({ path: OUTPUT });
+    await page.screenshot({ path: OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${OUTPUT}`);
 
     await page.evaluate(
@@ -87,7 +92,7 @@ async function main(): Promise<void> {
     await page.waitForURL(/\/main\/menu\/search$/);
     await page.getByRole('button', { name: RECENT[0]?.noSengketa, exact: true }).waitFor();
     await settled(page);
-    await page.screenshot({ path: RECENT_OUTPUT });
+    await page.screenshot({ path: RECENT_OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${RECENT_OUTPUT}`);
 
     // A browser without the Web Share API: the text goes to the clipboard, and the toast says so.
@@ -102,9 +107,13 @@ async function main(): Promise<void> {
           document.addEventListener('ionToastDidPresent', () => done(), { once: true }),
         ),
     );
-    await page.getByRole('button', { name: 'Bagikan' }).click();
+    // Clicked from the page, without a pointer: a tap's ripple would be caught at whatever point
+    // it had reached when the toast was shown.
+    await page
+      .getByRole('button', { name: 'Bagikan' })
+      .evaluate((button: HTMLElement) => button.click());
     await presented;
-    await page.screenshot({ path: SHARE_OUTPUT });
+    await page.screenshot({ path: SHARE_OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${SHARE_OUTPUT}`);
   } finally {
     await browser.close();

@@ -18,6 +18,9 @@ export interface ContactChannels {
 
 /** Settings of a build: where the court's servers are and the built-in contact values. */
 export interface AppSettings {
+  /**
+   * The court's own build: in a browser it keeps the app's files with the service worker (main.ts).
+   */
   production: boolean;
   /** Scheme of the web API; the court serves it over https. */
   apiScheme: 'https' | 'http';

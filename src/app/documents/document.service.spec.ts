@@ -157,14 +157,15 @@ class PhoneDoubles {
     this.pending.shift()?.end(body);
   }
 
-  progress(bytes: number): void {
+  /** A progress event as the transfer sends it; without a Content-Length it knows no size. */
+  progress(bytes: number, contentLength = 1000): void {
     for (const listener of this.progressListeners) {
       listener({
         type: 'download',
         url: SOURCE,
         bytes,
-        contentLength: 1000,
-        lengthComputable: true,
+        contentLength,
+        lengthComputable: contentLength > 0,
       });
     }
   }
@@ -295,6 +296,50 @@ describe('DocumentService on a phone', () => {
         expect(phone.downloadsAsked).toHaveLength(2);
       },
     );
+  });
+
+  describe.each<Phone>(['ios', 'android'])('how far a download is, on %s', (platform) => {
+    /** What the overlay shows beneath its message: the bar's value and the text, if any. */
+    const shownProgress = () => {
+      const element = screen.overlays.at(-1)?.element;
+      const bar = element?.querySelector('progress');
+      return bar ? { bar: bar.value, text: element?.querySelector('span')?.textContent } : null;
+    };
+
+    it('shows a bar and the percent when the size is known', async () => {
+      const documents = setUp(platform);
+      documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+      await flush();
+      expect(shownProgress()).toBeNull();
+      phone.progress(425);
+      expect(shownProgress()).toEqual({ bar: 42, text: '42 %' });
+      phone.progress(1000);
+      expect(shownProgress()).toEqual({ bar: 100, text: '100 %' });
+      phone.answer(PDF);
+      await flush();
+      expectScreenFree();
+    });
+
+    it('shows the overlay as before when the size is not known', async () => {
+      const documents = setUp(platform);
+      documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+      await flush();
+      phone.progress(425, -1);
+      phone.progress(900, 0);
+      expect(shownProgress()).toBeNull();
+      expect(screen.overlayShown).toBe(true);
+    });
+  });
+
+  it('draws progress that came while the overlay was still appearing once it has appeared', async () => {
+    setUp('android');
+    busy.presentLoading();
+    busy.showProgress(0.25);
+    expect(screen.overlayShown).toBe(false);
+    await flush();
+    const element = screen.overlays[0]?.element;
+    expect(element?.querySelector('progress')?.value).toBe(25);
+    expect(element?.querySelector('span')?.textContent).toBe('25 %');
   });
 
   describe('a download that makes no progress', () => {

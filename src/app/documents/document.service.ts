@@ -111,8 +111,16 @@ class StallWatch {
 
 /** Where one download goes and how its file is then shown. */
 interface PdfTarget {
-  /** Fetches the source address and resolves with the address of the local copy. */
-  download(source: string, fileName: string, watch: StallWatch): Promise<string>;
+  /**
+   * Fetches the source address and resolves with the address of the local copy; tells
+   * `progress` how far it is (0 to 1) whenever the size is known.
+   */
+  download(
+    source: string,
+    fileName: string,
+    watch: StallWatch,
+    progress: (fraction: number) => void,
+  ): Promise<string>;
   show(local: string): Promise<void>;
   /** The download failed: nothing is to be shown. */
   abandon(): void;
@@ -150,7 +158,7 @@ export class DocumentService {
     const target = this.native.isNative() ? this.nativeTarget() : this.browserTarget();
     const watch = new StallWatch();
     target
-      .download(source, fileName, watch)
+      .download(source, fileName, watch, (fraction) => busy.showProgress(fraction))
       .finally(() => watch.stop())
       .then(
         (local) => {
@@ -170,7 +178,7 @@ export class DocumentService {
   private nativeTarget(): PdfTarget {
     const { filesystem, fileTransfer, fileViewer, fileOpener } = this.plugins;
     return {
-      download: async (source, fileName, watch) => {
+      download: async (source, fileName, watch, progress) => {
         // The download goes to a name of its own in the cache; the earlier copy stays until the
         // new one is complete and is a PDF.
         const partial = {
@@ -180,7 +188,12 @@ export class DocumentService {
         const saved = { directory: Directory.Data, path: fileName };
         // An address, percent-encoded: the transfer parses it as a URL on iOS and Android.
         const { uri: partialUri } = await filesystem.getUri(partial);
-        const progress = await fileTransfer.addListener('progress', () => watch.touch());
+        const listening = await fileTransfer.addListener('progress', (status) => {
+          watch.touch();
+          // Without a Content-Length the transfer reports no size (lengthComputable false).
+          if (status.lengthComputable && status.contentLength > 0)
+            progress(status.bytes / status.contentLength);
+        });
         const transfer = fileTransfer
           .downloadFile({
             url: source,
@@ -189,7 +202,7 @@ export class DocumentService {
             connectTimeout: STALL_MS,
             readTimeout: STALL_MS,
           })
-          .finally(() => progress.remove());
+          .finally(() => listening.remove());
         try {
           await watch.race(transfer);
           const { data } = await filesystem.readFile({
@@ -236,18 +249,23 @@ export class DocumentService {
     // Opened now, within the tap, and pointed at the file once it is here.
     const viewer = window.open('', '_blank');
     return {
-      download: async (source, fileName, watch) => {
+      download: async (source, fileName, watch, progress) => {
         const aborter = new AbortController();
         watch.stalled.catch(() => aborter.abort());
         const response = await watch.race(fetch(source, { signal: aborter.signal }));
         if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
         const reader = response.body.getReader();
         const chunks: Uint8Array<ArrayBuffer>[] = [];
+        // The size as sent; compressed, it is smaller than what arrives, and the bar stops at 100 %.
+        const size = Number(response.headers.get('content-length'));
+        let received = 0;
         for (;;) {
           const { done, value } = await watch.race(reader.read());
           if (done) break;
           chunks.push(value);
           watch.touch();
+          received += value.byteLength;
+          if (size > 0) progress(received / size);
         }
         const file = new Blob(chunks, { type: PDF_TYPE });
         const head = new TextDecoder('latin1').decode(

@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subscription } from 'rxjs';
+import { showBusyProgress } from './busy-progress';
 
 /**
  * When a screen holds the back-button lock while it waits:
@@ -80,6 +81,8 @@ export class ScreenBusy {
   readonly isLoading = signal(false);
   private subscription?: Subscription;
   private shown: HTMLIonLoadingElement[] = [];
+  /** How far a download is, from 0 to 1, once its size is known. */
+  private progress?: number;
   private generation = 0;
   /**
    * Overlays still appearing or leaving. An alert waits for them: Ionic hides
@@ -96,6 +99,7 @@ export class ScreenBusy {
   /** Shows "Harap tunggu..."; a 'while-busy' screen also takes the back-button lock first. */
   presentLoading(): void {
     this.isLoading.set(true);
+    this.progress = undefined;
     if (this.backLock === 'while-busy') this.takeLock();
     const generation = ++this.generation;
     if (this.overlayDelayMs > 0) {
@@ -117,6 +121,7 @@ export class ScreenBusy {
           await overlay.dismiss();
         } else {
           this.shown.push(overlay);
+          if (this.progress !== undefined) showBusyProgress(overlay, this.progress);
         }
       });
     this.track(appearing, 'Busy overlay failed');
@@ -130,6 +135,12 @@ export class ScreenBusy {
     if (this.isLoading()) return false;
     this.presentLoading();
     return true;
+  }
+
+  /** Shows beneath "Harap tunggu..." how far a download is: a bar and "42 %". */
+  showProgress(fraction: number): void {
+    this.progress = fraction;
+    for (const overlay of this.shown) showBusyProgress(overlay, fraction);
   }
 
   /** Closes the overlay (or has it close the moment it appears); a 'while-busy' screen releases the lock. */

@@ -23,7 +23,7 @@ export interface SheetRequest {
  * screen size the platform reports.
  */
 export class ScreenDoubles {
-  readonly overlays: { shown: boolean; dismissed: boolean }[] = [];
+  readonly overlays: { shown: boolean; dismissed: boolean; element: HTMLElement }[] = [];
   readonly locks: Subscription[] = [];
   readonly alerts: Record<string, unknown>[] = [];
   readonly sheets: SheetRequest[] = [];
@@ -63,12 +63,17 @@ export class ScreenDoubles {
         provide: LoadingController,
         useValue: {
           create: async () => {
-            const overlay = { shown: false, dismissed: false };
+            const overlay = {
+              shown: false,
+              dismissed: false,
+              element: document.createElement('div'),
+            };
             this.overlays.push(overlay);
-            return {
+            // An element, as Ionic's overlay is: a download's progress is drawn into it.
+            return Object.assign(overlay.element, {
               present: async () => void (overlay.shown = true),
               dismiss: async () => (overlay.dismissed = true),
-            };
+            });
           },
         },
       },
