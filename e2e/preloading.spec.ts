@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { shown } from './screens';
 
@@ -21,12 +22,34 @@ test('in the browser the tab roots and the decisions landing are loaded once the
   page,
 }) => {
   const fetched: string[] = [];
+  let loading = 0;
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname.slice(1));
+    if (request.resourceType() !== 'script') return;
+    fetched.push(new URL(request.url()).pathname.slice(1));
+    loading++;
   });
+  const done = (request: Request) => {
+    if (request.resourceType() === 'script') loading--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await app.open('/main/menu');
   const preloaded = ['app-profil-landing', 'app-faq', 'app-putusan-landing'].map(chunkOf);
-  await expect.poll(() => preloaded.filter((chunk) => !fetched.includes(chunk))).toEqual([]);
+  await expect
+    .poll(() => preloaded.filter((chunk) => !fetched.includes(chunk)), { timeout: 20_000 })
+    .toEqual([]);
+  // Loaded to the end, with the scripts they import: no script on the way, and none asked for
+  // while the page was idle twice.
+  await expect
+    .poll(async () => {
+      const asked = fetched.length;
+      await page.evaluate(
+        () =>
+          new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))),
+      );
+      return loading === 0 && fetched.length === asked;
+    })
+    .toBe(true);
   expect(fetched).not.toContain(chunkOf('app-pengumuman'));
   expect(fetched).not.toContain(chunkOf('app-search'));
 

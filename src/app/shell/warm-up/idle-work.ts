@@ -3,6 +3,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { whenIdle } from '../../shared/when-idle';
 
+/** At most this long after the previous piece, the next starts even on a page never idle. */
+const IDLE_LIMIT_MS = 2000;
+/** A piece that has not ended after this long no longer holds back the ones after it. */
+const PIECE_LIMIT_MS = 5000;
+
 /**
  * Work done ahead of the user's taps: one piece at a time, each when the page is idle, and none
  * before the first screen has been painted, so that neither the start nor a tap waits for it.
@@ -21,8 +26,16 @@ export class IdleWork {
 
   /** Runs `work` after the work asked for before it, when the page is next idle. */
   run<T>(work: () => Promise<T>): Promise<T> {
-    const turn = this.last.then(() => new Promise<void>((idle) => whenIdle(idle))).then(work);
-    this.last = turn.catch(() => undefined);
+    const started = this.last.then(
+      () => new Promise<void>((idle) => whenIdle(idle, IDLE_LIMIT_MS)),
+    );
+    const turn = started.then(work);
+    this.last = started.then(() =>
+      Promise.race([
+        turn.catch(() => undefined),
+        new Promise<void>((late) => setTimeout(late, PIECE_LIMIT_MS)),
+      ]),
+    );
     return turn;
   }
 }
