@@ -14,6 +14,8 @@ import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-
 import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
+  title: 'Download Putusan',
+  columns: [{ field: 'NoPutusan', style: 'span-10 number' }],
   latestSubtitle: 'Download Putusan Halvetra',
   loadLatest: (api) => api.getListDownloadPutusan(),
   searchPath: '/main/menu/download-putusan-search',
@@ -27,7 +29,7 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   selector: 'app-download-putusan',
   // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
   providers: [ModalController],
-  templateUrl: './download-putusan.page.html',
+  templateUrl: '../putusan-list.html',
   styleUrl: './download-putusan.page.scss',
   imports: [
     MoreRowsDirective,

@@ -39,13 +39,10 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   ],
 })
 export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
+  protected readonly setup = PENGUMUMAN;
   protected readonly dataPengumuman = this.records.asReadonly();
   /** Ionic's card shows a ripple where it is tapped in md mode only. */
   protected readonly ripple = inject(Config).get('mode') === 'md';
-
-  constructor() {
-    super(PENGUMUMAN);
-  }
 
   /** A picture that cannot be loaded leaves its thumbnail empty. */
   protected hidePicture(event: Event): void {

@@ -38,9 +38,6 @@ const PERATURAN: DocumentListSetup<DetailPeraturan> = {
   ],
 })
 export class PeraturanPage extends DocumentListPage<DetailPeraturan> {
+  protected readonly setup = PERATURAN;
   protected readonly dataPeraturan = this.records.asReadonly();
-
-  constructor() {
-    super(PERATURAN);
-  }
 }
