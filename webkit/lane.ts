@@ -1,15 +1,15 @@
 // The WebKit lane's surroundings: the demo court server (or the one already running), the built
 // app on a fixed port, an X display of its own and WebKitGTK's WebDriver, MiniBrowser's driver.
-// Its ports (3180, 3181) lie apart from the browser tests' (3100 and ports the system picks);
-// the court's port is the one the demo build asks.
+// Its ports (3180, 3181) lie apart from the browser tests' (the demo court server's and ports the
+// system picks); the court is where the demo build asks (src/environments/demo-court.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { createCourtServer } from '../server/court';
 import { serveApp } from '../server/static-app';
+import { demoCourt, demoCourtUrl } from '../src/environments/demo-court';
 
-export const COURT_PORT = 3100;
 export const APP_PORT = 3180;
 export const DRIVER_PORT = 3181;
 // The browser tests' build (scripts/e2e.mjs), whose files lie in the build's "browser" folder.
@@ -24,7 +24,7 @@ declare module 'vitest' {
 
 async function courtRunning(): Promise<boolean> {
   try {
-    const response = await fetch(`http://127.0.0.1:${COURT_PORT}/__control/log?scope=port-check`);
+    const response = await fetch(`${demoCourtUrl}/__control/log?scope=port-check`);
     return response.ok;
   } catch {
     return false;
@@ -68,7 +68,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!existsSync(resolve(APP_DIR, 'index.html')))
     throw new Error(`No app build in ${APP_DIR}: run the browser tests (npm run test:e2e) first`);
   const court = (await courtRunning()) ? undefined : createCourtServer();
-  await court?.listen({ port: COURT_PORT, host: '127.0.0.1' });
+  await court?.listen(demoCourt);
   const app = await serveApp(APP_DIR, APP_PORT);
   const { display, process: xvfb } = await startDisplay();
   const driver = spawn('WebKitWebDriver', [`--port=${DRIVER_PORT}`], {
