@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPengumuman } from '../../api/records';
 import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../../api/url-builders';
-import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   load: (api) => api.getPengumuman(),
@@ -28,6 +28,7 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   templateUrl: './pengumuman.page.html',
   styleUrl: './pengumuman.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,
