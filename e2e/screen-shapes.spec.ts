@@ -40,10 +40,11 @@ async function cardBox(sheet: Locator): Promise<Box> {
 }
 
 /**
- * In every shape the card lies wholly on the screen, at least 16 px from its top and bottom. Where
- * a band of `insetShare` times the width above and below leaves a card of 320 px or more, it keeps
- * those bands; else it is at least 320 px tall, or the screen's height less the margins. Each of
- * its items can be scrolled into the card and read there.
+ * In every shape the card lies wholly on the screen, at least 16 px from its top and bottom. On a
+ * phone held upright, where a band of `insetShare` times the width above and below leaves a card
+ * of 320 px or more, it keeps those bands; else it is at least 320 px tall, or the screen's height
+ * less the margins. Sideways and on tablets it is as tall as its content, up to the screen less
+ * the margins. Each of its items can be scrolled into the card and read there.
  */
 async function expectUsableSheet(
   page: Page,
@@ -56,7 +57,9 @@ async function expectUsableSheet(
     const card = await cardBox(sheet);
     const height = card.bottom - card.top;
     const proportional = shape.height - 2 * insetShare * shape.width;
-    if (proportional >= 320) expect(height, shape.name).toBeCloseTo(proportional, 0);
+    const phoneUpright = shape.width < 600 && shape.width <= shape.height;
+    if (!phoneUpright) expect(height, shape.name).toBeLessThanOrEqual(shape.height - 32 + 0.5);
+    else if (proportional >= 320) expect(height, shape.name).toBeCloseTo(proportional, 0);
     else expect(height, shape.name).toBeGreaterThanOrEqual(Math.min(shape.height - 32, 320) - 0.5);
     expect(card.top, shape.name).toBeGreaterThanOrEqual(16 - 0.5);
     expect(shape.height - card.bottom, shape.name).toBeGreaterThanOrEqual(16 - 0.5);

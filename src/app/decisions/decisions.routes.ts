@@ -34,14 +34,8 @@ export const decisionRoutes: Routes = [
         (m) => m.DownloadPutusanSearchPage,
       ),
   },
-  // Sheet contents: the two lists show them as sheets with the tapped decision.
-  {
-    path: 'putusan',
-    loadComponent: () => import('./putusan/putusan.page').then((m) => m.PutusanPage),
-  },
-  {
-    path: 'putusan-download',
-    loadComponent: () =>
-      import('./putusan-download/putusan-download.page').then((m) => m.PutusanDownloadPage),
-  },
+  // Sheet contents: the two lists show them as sheets with the tapped decision. Opened by their
+  // address they would have no decision to show, so the tab's root is shown instead.
+  { path: 'putusan', redirectTo: '/main/menu' },
+  { path: 'putusan-download', redirectTo: '/main/menu' },
 ];

@@ -44,11 +44,5 @@ export const profileTabRoutes: Routes = [
 
 /** At the top level: the leader sheet's content; the leaders screen shows it only as a sheet. */
 export const leaderSheetRoutes: Routes = [
-  {
-    path: 'detail-profil-pimpinan',
-    loadComponent: () =>
-      import('./detail-profil-pimpinan/detail-profil-pimpinan.page').then(
-        (m) => m.DetailProfilPimpinanPage,
-      ),
-  },
+  { path: 'detail-profil-pimpinan', redirectTo: '/main/profil' },
 ];

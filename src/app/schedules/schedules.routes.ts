@@ -26,10 +26,7 @@ export const scheduleRoutes: Routes = [
     loadComponent: () => import('./rus-view/rus-view.page').then((m) => m.RusViewPage),
     resolve: resolveParams,
   },
-  // Sheet content: the schedule view shows it as a sheet with the tapped dispute.
-  {
-    path: 'detail-sengketa',
-    loadComponent: () =>
-      import('./detail-sengketa/detail-sengketa.page').then((m) => m.DetailSengketaPage),
-  },
+  // Sheet content: the schedule view shows it as a sheet with the tapped dispute. Opened by its
+  // address it would have no dispute to show, so the tab's root is shown instead.
+  { path: 'detail-sengketa', redirectTo: '/main/menu' },
 ];
