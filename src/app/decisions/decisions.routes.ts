@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 import { resolveSlot } from '../hand-over/data-resolver.service';
+import { PRELOAD_ALWAYS } from '../shell/warm-up/idle-preloading';
 
 /** Under the Home tab: the decisions landing, both lists with their searches, and both sheets. */
 export const decisionRoutes: Routes = [
   {
     path: 'putusan-landing',
+    data: PRELOAD_ALWAYS,
     loadComponent: () =>
       import('./putusan-landing/putusan-landing.page').then((m) => m.PutusanLandingPage),
   },

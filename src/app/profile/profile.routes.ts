@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 import { pictureFolderHanded } from '../hand-over/handed-guard';
+import { PRELOAD_ALWAYS } from '../shell/warm-up/idle-preloading';
 
 /** The "Profil" tab: the landing and its five screens. */
 export const profileTabRoutes: Routes = [
   {
     path: '',
+    data: PRELOAD_ALWAYS,
     loadComponent: () =>
       import('./profil-landing/profil-landing.page').then((m) => m.ProfilLandingPage),
   },
