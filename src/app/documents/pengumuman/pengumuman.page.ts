@@ -45,8 +45,10 @@ export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
   /** Ionic's card shows a ripple where it is tapped in md mode only. */
   protected readonly ripple = inject(Config).get('mode') === 'md';
 
-  /** A picture that cannot be loaded leaves its thumbnail empty. */
-  protected hidePicture(event: Event): void {
-    (event.target as HTMLImageElement).style.visibility = 'hidden';
+  /** A picture that cannot be loaded gives way to the neutral placeholder of its thumbnail. */
+  protected showPlaceholder(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    picture.hidden = true;
+    picture.parentElement?.classList.add('no-picture');
   }
 }
