@@ -30,7 +30,8 @@ export function warmUp(injector: Injector): void {
     // A screen whose code fails to load now is loaded again when it is opened.
     void idleWork.run(async () => void (await route.loadComponent?.())).catch(() => undefined);
   }
-  void idleWork.run(warmElements);
+  // One element per piece, so that no piece holds the page for long.
+  for (const [tag, load] of ELEMENTS) void idleWork.run(() => warmElement(tag, load));
   // The screens' overlay code (and its texts) comes in the chunk that the screens share.
   const texts = () => import('../../shared/screen-busy');
   void idleWork.run(async () => {
@@ -66,7 +67,11 @@ async function warm(overlay: Promise<HTMLElement>): Promise<void> {
 }
 
 /** Ionic's elements that Home does not show and the first screens after it do. */
-const ELEMENTS: readonly [string, () => Promise<{ defineCustomElement(): void }>][] = [
+interface CustomElement {
+  defineCustomElement(): void;
+}
+
+const ELEMENTS: readonly [string, () => Promise<CustomElement>][] = [
   ['ion-header', () => import('@ionic/core/components/ion-header.js')],
   ['ion-toolbar', () => import('@ionic/core/components/ion-toolbar.js')],
   ['ion-title', () => import('@ionic/core/components/ion-title.js')],
@@ -78,21 +83,20 @@ const ELEMENTS: readonly [string, () => Promise<{ defineCustomElement(): void }>
   ['ion-label', () => import('@ionic/core/components/ion-label.js')],
 ];
 
-/** One of each element, rendered once out of sight: its code is compiled and its styles set up. */
-async function warmElements(): Promise<void> {
+/** One element, rendered once out of sight: its code is compiled and its styles set up. */
+async function warmElement(tag: string, load: () => Promise<CustomElement>): Promise<void> {
   const box = document.createElement('div');
   box.hidden = true;
   try {
-    const defined = await Promise.all(ELEMENTS.map(([, load]) => load()));
-    defined.forEach((element) => element.defineCustomElement());
-    const made = ELEMENTS.map(
-      ([tag]) =>
-        document.createElement(tag) as HTMLElement & { componentOnReady(): Promise<unknown> },
-    );
-    made.find((element) => element.tagName === 'ION-ITEM')?.setAttribute('button', '');
-    box.append(...made);
+    (await load()).defineCustomElement();
+    const element = document.createElement(tag) as HTMLElement & {
+      componentOnReady(): Promise<unknown>;
+    };
+    // An item as the lists show it: a button, with its ripple.
+    if (tag === 'ion-item') element.setAttribute('button', '');
+    box.append(element);
     document.body.append(box);
-    await Promise.all(made.map((element) => element.componentOnReady()));
+    await element.componentOnReady();
   } catch (error) {
     console.warn('Element warm-up failed', error);
   } finally {
