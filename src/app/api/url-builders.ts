@@ -93,3 +93,69 @@ export function peraturanPdfUrl(fileName: unknown): string | null {
 
 /** The folder of the announcement pictures on the court web site. */
 export const PENGUMUMAN_PICTURES = `${environment.urlWebsite}/OrvaneFiles/Images/Pengumuman/`;
+
+/**
+ * Paths at which the phone's web view hands out local files and makes requests of its own on
+ * the app's behalf; no address from the court may point there.
+ */
+const PROXY_PATHS = ['/_capacitor_file_', '/_capacitor_content_', '/_capacitor_http_interceptor_'];
+
+/** An address parsed as the page would read it, or null when it is none. */
+function parsedAddress(address: string): URL | null {
+  try {
+    return new URL(address.trim(), document.baseURI);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address leads to one of the phone's proxy paths, however its path is written. */
+export function isProxyAddress(address: string): boolean {
+  const url = parsedAddress(address);
+  if (!url) return false;
+  let path = url.pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A broken escape stays as written.
+  }
+  return PROXY_PATHS.some((prefix) => path.toLowerCase().startsWith(prefix));
+}
+
+const SITE = new URL(environment.urlWebsite);
+/** The hosts the court keeps pictures on: its web site's, and those its picture bases name. */
+const pictureHosts = new Set([SITE.host]);
+
+/**
+ * Whether an address is a place the court's pictures may come from: an https address, or one
+ * on the web site's own origin (a setting, which a test build points at a local server), with no
+ * user name or password and no proxy path.
+ */
+function isCourtAddress(url: URL | null, address: string): url is URL {
+  return (
+    url !== null &&
+    (url.protocol === 'https:' || url.origin === SITE.origin) &&
+    url.username === '' &&
+    url.password === '' &&
+    !isProxyAddress(address)
+  );
+}
+
+/**
+ * A picture base address from the court's reply, or an empty text when it is not one the app
+ * fetches from (see isCourtAddress); its host then counts as one of the court's picture hosts.
+ */
+export function pictureBase(value: unknown): string {
+  const base = asText(value).trim();
+  const url = base === '' ? null : parsedAddress(base);
+  // Only a full address: a relative one would be read against the app's own origin.
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(base) || !isCourtAddress(url, base)) return '';
+  pictureHosts.add(url.host);
+  return base;
+}
+
+/** Whether a picture in the court's HTML comes from one of the court's picture hosts. */
+export function isCourtPicture(address: string): boolean {
+  const url = /^[a-z][a-z0-9+.-]*:/i.test(address.trim()) ? parsedAddress(address) : null;
+  return isCourtAddress(url, address) && pictureHosts.has(url.host);
+}
