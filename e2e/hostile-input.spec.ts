@@ -3,7 +3,14 @@ import { formatKeyword } from '../src/app/api/url-builders';
 import { test, expect } from './fixtures';
 import { openSchedule, pressBack, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
-import { FREEZE_VECTORS, LAYOUT_VECTORS, XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
+import {
+  FREEZE_VECTORS,
+  LAYOUT_VECTORS,
+  XSS_JOINED,
+  XSS_JOINED_START,
+  XSS_TEXTS,
+  xssFragments,
+} from './xss-vectors';
 
 /**
  * Long lists are shown in pieces: scrolls to the end of what is shown, as a user does, until all
@@ -139,13 +146,13 @@ test('question categories and their answers: markup in categories is text, in an
   await app.open('/main/faq');
   const categories = shown(page, 'app-faq');
   await scrollToAll(categories.locator('ion-item'), XSS_TEXTS.length + 1);
-  await expectLiteral(categories, [XSS_JOINED, ...XSS_TEXTS]);
+  await expectLiteral(categories, [XSS_JOINED_START, ...XSS_TEXTS]);
   await expectNothingRan(page);
 
   await categories.locator('ion-item').first().click();
   const answers = shown(page, 'app-detail-faq');
   await scrollToAll(answers.locator('app-html-fragment'), 2 * XSS_TEXTS.length);
-  await expectLiteral(answers.locator('ion-title'), [XSS_JOINED]);
+  await expectLiteral(answers.locator('ion-title'), [XSS_JOINED_START]);
   await interact(page, answers.locator('app-html-fragment'));
   await expectNothingRan(page);
 });
@@ -285,8 +292,9 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
     .locator('ion-item', { hasText: 'Profil Pimpinan' })
     .click();
   const list = shown(page, 'app-profil-pimpinan');
-  await scrollToAll(list.locator('.name'), FRAGMENTS.length + XSS_TEXTS.length);
-  await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
+  // Rows far taller than the screen: each is scrolled to as a whole, so that its end comes by.
+  await scrollToAll(list.locator('.row'), FRAGMENTS.length + XSS_TEXTS.length);
+  await expectLiteral(list, [XSS_JOINED_START, ...XSS_TEXTS]);
   await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/');
   await expectNothingRan(page);
 
@@ -295,7 +303,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
     await list.locator('.name').nth(i).dispatchEvent('click');
     const modal = sheet(page, 'profil-custom-modal');
     await expect(modal.locator('app-html-fragment hr').first()).toBeAttached();
-    if (i === 0) await expectLiteral(modal.locator('.name'), [XSS_JOINED]);
+    if (i === 0) await expectLiteral(modal.locator('.name'), [XSS_JOINED_START]);
     await interact(page, modal.locator('app-html-fragment'));
     await expectNothingRan(page);
     await closeSheet(modal);
@@ -374,12 +382,12 @@ test('decisions: list, detail sheet and search header show markup as text', asyn
   await app.open('/main/menu/daftar-putusan/1');
   const list = shown(page, 'app-daftar-putusan');
   await scrollToAll(list.locator('.entry'), XSS_TEXTS.length + 1);
-  await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
+  await expectLiteral(list, [XSS_JOINED_START, ...XSS_TEXTS]);
 
   await list.locator('.entry').first().click();
   const modal = sheet(page, 'custom-modal');
   await expect(modal.locator('ion-label')).toHaveCount(5);
-  await expectLiteral(modal, [XSS_JOINED]);
+  await expectLiteral(modal, [XSS_JOINED_START]);
   await expectNothingRan(page);
   await closeSheet(modal);
 
@@ -387,7 +395,7 @@ test('decisions: list, detail sheet and search header show markup as text', asyn
   await page.getByRole('textbox', { name: 'No Sengketa / Nama Pemohon' }).pressSequentially('x');
   await page.locator('ion-button', { hasText: 'Cari' }).click();
   await expect(list.locator('.subtitle')).toContainText('tidak ditemukan');
-  await expectLiteral(list.locator('.subtitle'), [`"${XSS_JOINED}"`]);
+  await expectLiteral(list.locator('.subtitle'), [`"${XSS_JOINED_START}`]);
   await expectNothingRan(page);
 });
 
@@ -407,7 +415,7 @@ test('decision downloads: list and sheet show markup as text, and a hostile Id i
 
   await list.locator('.entry').first().dispatchEvent('click');
   const modal = sheet(page, 'custom-modal');
-  await expectLiteral(modal, [XSS_JOINED]);
+  await expectLiteral(modal, [XSS_JOINED_START]);
   await closeSheet(modal);
   await list.locator('.entry').nth(1).click();
   await modal.getByRole('button', { name: 'Unduh berkas putusan' }).click();
@@ -462,11 +470,11 @@ test('dispute detail: particulars, hearings and decision show markup as text', a
   await shown(page, 'app-search').getByRole('button', { name: 'Cari', exact: true }).click();
   const view = shown(page, 'app-view');
   await expect(view.locator('.heading')).toHaveCount(2);
-  await expectLiteral(view, [XSS_JOINED, HOSTILE_NUMBER]);
+  await expectLiteral(view, [XSS_JOINED_START, HOSTILE_NUMBER]);
   await view.getByRole('button', { name: 'Sidang', exact: true }).click();
-  await expectLiteral(view.locator('.card'), [XSS_JOINED]);
+  await expectLiteral(view.locator('.card'), [XSS_JOINED_START]);
   await view.getByRole('button', { name: 'Putusan' }).click();
-  await expectLiteral(view.locator('.card'), [XSS_JOINED]);
+  await expectLiteral(view.locator('.card'), [XSS_JOINED_START]);
   await expectNothingRan(page);
 
   // The dispute number of the answer travels on as one path segment.
@@ -540,7 +548,7 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   await expect(popover).toHaveCount(0);
 
   await scrollToAll(view.locator('.disputes .row'), XSS_TEXTS.length + 1);
-  await expectLiteral(view, [XSS_JOINED, ...XSS_TEXTS]);
+  await expectLiteral(view, [XSS_JOINED_START, ...XSS_TEXTS]);
   const [slotRequest] = await court.requestsTo('/api/GetJadwalSidangv2');
   const segments = new URL(slotRequest, 'http://court.invalid').pathname.split('/');
   expect(segments.slice(3).map(decodeURIComponent)).toEqual([formatKeyword(XSS_TEXTS[0])]);
@@ -548,6 +556,6 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   await view.locator('.disputes .row').first().click();
   const modal = sheet(page, 'custom-modal');
   await expect(modal.locator('ion-label').first()).toBeVisible();
-  await expectLiteral(modal, [XSS_JOINED]);
+  await expectLiteral(modal, [XSS_JOINED_START]);
   await expectNothingRan(page);
 });

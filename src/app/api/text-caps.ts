@@ -2,7 +2,7 @@
  * The longest text the app takes from the court, by kind of field. No real record comes near
  * them: a name, a number, a date or a file name is at most a few hundred characters, an
  * announcement or a decision's ruling a few thousand, the largest HTML passage (the vision and
- * mission) some tens of thousands. What is longer is a fault or an attack, and is cut, so that no
+ * mission, a leader's description) some tens of thousands. What is longer is a fault or an attack, and is cut, so that no
  * screen lays out more than it can draw in a frame or two.
  */
 export const TEXT_CAPS = {
@@ -10,8 +10,11 @@ export const TEXT_CAPS = {
   name: 2_000,
   /** Free text: announcements, rulings, abstracts, a postal address. */
   text: 20_000,
-  /** HTML passages, which the HTML display shows as formatted text up to this length. */
-  markup: 200_000,
+  /**
+   * HTML passages. The HTML display lays out up to 200,000 characters as formatted text and shows
+   * longer ones as their plain text, which this bounds in turn.
+   */
+  markup: 1_000_000,
 } as const;
 
 export type TextKind = keyof typeof TEXT_CAPS;
