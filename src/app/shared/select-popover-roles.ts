@@ -17,7 +17,10 @@ export function mendSelectPopoverRoles(doc: Document): () => void {
       .querySelector('ion-select.select-expanded')
       ?.shadowRoot?.querySelector('button');
     popover.setAttribute('role', 'dialog');
-    popover.setAttribute('aria-label', opener?.getAttribute('aria-label') || FALLBACK_NAME);
+    popover.setAttribute(
+      'aria-label',
+      opener?.getAttribute('aria-label') || popover.getAttribute('aria-label') || FALLBACK_NAME,
+    );
     popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');
   };
   doc.addEventListener('ionPopoverWillPresent', mend);
