@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  viewChild,
+} from '@angular/core';
 import {
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
@@ -31,18 +38,18 @@ const ROWS_IN_VIEW = 7.5;
     IonRadio,
   ],
   template: `<ion-list>
-    <ion-radio-group [value]="chosen">
+    <ion-radio-group [value]="chosen()">
       <cdk-virtual-scroll-viewport
         [itemSize]="rowPx"
         [minBufferPx]="rowPx * 4"
         [maxBufferPx]="rowPx * 8"
-        [style.height.px]="heightPx"
+        [style.height.px]="heightPx()"
       >
         <ion-item
-          *cdkVirtualFor="let entry of entries; let position = index"
+          *cdkVirtualFor="let entry of entries(); let position = index"
           class="select-interface-option"
-          [class.item-radio-checked]="position === chosen"
-          (click)="choose(position)"
+          [class.item-radio-checked]="position === chosen()"
+          (click)="choose()(position)"
         >
           <ion-radio [value]="position" [justify]="justify" [labelPlacement]="labelPlacement">
             {{ entry }}
@@ -65,10 +72,10 @@ const ROWS_IN_VIEW = 7.5;
 })
 export class ChooserListComponent implements AfterViewInit {
   // Set by the chooser through the pop-over's component properties.
-  entries: readonly string[] = [];
+  readonly entries = input<readonly string[]>([]);
   /** The position of the entry chosen, or -1. */
-  chosen = -1;
-  choose: (position: number) => void = () => undefined;
+  readonly chosen = input(-1);
+  readonly choose = input<(position: number) => void>(() => undefined);
 
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
   private readonly ios = document.documentElement.getAttribute('mode') === 'ios';
@@ -79,12 +86,12 @@ export class ChooserListComponent implements AfterViewInit {
     (this.ios ? 2.75 : 3) * parseFloat(getComputedStyle(document.documentElement).fontSize),
   );
 
-  protected get heightPx(): number {
-    return Math.min(this.entries.length, ROWS_IN_VIEW) * this.rowPx;
-  }
+  protected readonly heightPx = computed(
+    () => Math.min(this.entries().length, ROWS_IN_VIEW) * this.rowPx,
+  );
 
   ngAfterViewInit(): void {
     // The chosen entry in view, as Ionic's pop-over scrolls to it.
-    if (this.chosen > 0) this.viewport().scrollToIndex(this.chosen);
+    if (this.chosen() > 0) this.viewport().scrollToIndex(this.chosen());
   }
 }

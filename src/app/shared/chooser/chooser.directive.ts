@@ -67,6 +67,10 @@ export class ChooserDirective {
     );
   }
 
+  private button(): HTMLButtonElement | null | undefined {
+    return this.select.shadowRoot?.querySelector('button');
+  }
+
   private async open(event: MouseEvent): Promise<void> {
     if (this.opening) return;
     this.opening = true;
@@ -90,15 +94,14 @@ export class ChooserDirective {
       size: 'auto',
       showBackdrop: ios,
       cssClass: 'select-popover',
-      htmlAttributes: {
-        role: 'dialog',
-        'aria-label': this.select.getAttribute('aria-label') ?? '',
-      },
+      // Named as the box is read out, its label and its current choice (Ionic moves the box's
+      // aria-label onto its inner button).
+      htmlAttributes: { role: 'dialog', 'aria-label': this.button()?.getAttribute('aria-label') ?? '' },
     });
     void popover.onDidDismiss().then(() => {
       this.opening = false;
       // Back to the box, as after Ionic's own pop-over.
-      this.select.shadowRoot?.querySelector('button')?.focus();
+      this.button()?.focus();
     });
     await popover.present();
   }
