@@ -1,6 +1,7 @@
 // Loaded into the queue screen's page before the app starts (plain JavaScript, used as is).
-// On each change of a drop-down it notes the time, then checks on every task turn (a
-// MessageChannel loop, far finer than a display frame) whether the list shows what the bench
+// On each choice in a drop-down (a tap on an entry of its pop-over) it notes the time, then
+// checks on every task turn (a MessageChannel loop, far finer than a display frame) whether the
+// list shows what the bench
 // expects: window.__expect.firstName as the first row's name, or no row when it is null. At the
 // first turn that it does, it reads a layout value, which makes the browser finish style and
 // layout of the new rows. It hands window.__expect.resolve the times since the change, in ms:
@@ -13,7 +14,7 @@
   channel.port1.onmessage = () => {
     const expected = window.__expect;
     if (!expected) return;
-    const wrapper = document.querySelector('.cdk-virtual-scroll-content-wrapper');
+    const wrapper = document.querySelector('app-antrean-view .cdk-virtual-scroll-content-wrapper');
     const firstRow = wrapper ? wrapper.firstElementChild : null;
     const matches =
       wrapper !== null &&
@@ -33,10 +34,10 @@
     }
   };
   document.addEventListener(
-    'ionChange',
+    'click',
     (event) => {
-      // The select's own change, not the one of the radio group inside its pop-over.
-      if (!window.__armed || event.target.tagName !== 'ION-SELECT') return;
+      // A tap on an entry of the drop-down's pop-over, which makes the choice.
+      if (!window.__armed || !event.target.closest('ion-popover ion-item')) return;
       window.__armed = false;
       started = performance.now();
       deadline = started + 5000;

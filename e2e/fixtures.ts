@@ -13,6 +13,12 @@ export interface Fault {
   json?: unknown;
   /** A JSON list of `count` copies of `record`; "{n}" in its texts becomes the copy's number from 1. */
   records?: { count: number; record: Record<string, unknown> };
+  /** The usual JSON answer with every text in it one word of this many letters. */
+  longWord?: number;
+  /** A document that never ends: a PDF's first bytes, then a byte at every such interval. */
+  trickleMs?: number;
+  /** A document that announces this many bytes and then trickles. */
+  announcedBytes?: number;
 }
 
 export interface LoggedRequest {

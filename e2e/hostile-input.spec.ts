@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatKeyword } from '../src/app/api/url-builders';
-import { test, expect } from './fixtures';
+import { COURT_URL, test, expect } from './fixtures';
 import { openSchedule, pressBack, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
 import {
@@ -558,4 +558,101 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   await expect(modal.locator('ion-label').first()).toBeVisible();
   await expectLiteral(modal, [XSS_JOINED_START]);
   await expectNothingRan(page);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Pictures from other hosts
+
+/** A host that is not the court's. */
+const FOREIGN = 'https://tracker.invalid';
+
+/** Every address the page asks for, from the start of the test on. */
+function requestLog(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+/** The hosts other than the app's and the court's that the page asked for anything. */
+function otherHosts(urls: readonly string[], appUrl: string): string[] {
+  const own = new Set([new URL(appUrl).host, new URL(COURT_URL).host]);
+  return urls
+    .filter((url) => /^https?:/.test(url))
+    .map((url) => new URL(url).host)
+    .filter((host) => !own.has(host));
+}
+
+const COURT_PICTURE = `${COURT_URL}/OrvaneFiles/Images/Profil/alur-banding.png`;
+
+test.describe('pictures in the court\u2019s HTML come from the court alone', () => {
+  test.use({ allowedPolicyViolations: [] });
+
+  for (const [name, html] of [
+    ['a one-pixel picture', `<img src="${FOREIGN}/p.gif" width="1" height="1">`],
+    ['a lazy picture', `<img loading="lazy" src="${FOREIGN}/lazy.png">`],
+    ['a srcset', `<img srcset="${FOREIGN}/set.png 1x, ${FOREIGN}/set2.png 2x">`],
+    ['a picture source', `<picture><source srcset="${FOREIGN}/source.png"><img></picture>`],
+    ['a video poster', `<video poster="${FOREIGN}/poster.png"></video>`],
+    ['a table background', `<table background="${FOREIGN}/bg.png"><tr><td>sel</td></tr></table>`],
+    ['a lowsrc', `<img lowsrc="${FOREIGN}/low.png" src="${COURT_PICTURE}">`],
+    ['a CSS url()', `<p style="background: url(${FOREIGN}/css.png)">gaya</p>`],
+    ['a style sheet', `<style>p { background: url(${FOREIGN}/sheet.png) }</style><p>gaya</p>`],
+  ]) {
+    test(`${name} in an answer asks no other host`, async ({ app, page, appUrl, court }) => {
+      const urls = requestLog(page);
+      await court.fault('/api/ReziDazuByKategori', {
+        json: [{ Pertanyaan: '<p>Gambar?</p>', Jawaban: `<p>Jawaban</p>${html}` }],
+      });
+      await app.open('/main/faq');
+      await page.locator('app-faq ion-item', { hasText: 'Lain-lain' }).click();
+      await expect(page.locator('app-detail-faq .answer')).toContainText('Jawaban');
+      await settle(page);
+      expect(otherHosts(urls, appUrl)).toEqual([]);
+    });
+  }
+
+  test('a picture of the court\u2019s web site in an answer shows', async ({
+    app,
+    page,
+    court,
+  }) => {
+    await court.fault('/api/ReziDazuByKategori', {
+      json: [{ Pertanyaan: '<p>Alur?</p>', Jawaban: `<img src="${COURT_PICTURE}" alt="Alur">` }],
+    });
+    await app.open('/main/faq');
+    await page.locator('app-faq ion-item', { hasText: 'Lain-lain' }).click();
+    const picture = page.locator('app-detail-faq .answer img');
+    await expect(picture).toHaveAttribute('src', COURT_PICTURE);
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  for (const [name, base] of [
+    ['on another host', `${FOREIGN}/Pimpinan/`],
+    ['over plain http', 'http://gambar.halvetra.invalid/Pimpinan/'],
+    ['at a proxy path of the phone', `${COURT_URL}/_capacitor_file_/data/user/0/`],
+  ]) {
+    test(`a leaders' picture base ${name} gives way to the built-in folder`, async ({
+      app,
+      page,
+      appUrl,
+      court,
+    }) => {
+      const urls = requestLog(page);
+      await court.fault('/api/GetImageURL', { json: { ProfilPimpinan: base } });
+      await app.open('/main/profil');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await shown(page, 'app-profil-landing')
+        .locator('ion-item', { hasText: 'Profil Pimpinan' })
+        .click();
+      const photo = shown(page, 'app-profil-pimpinan').locator('.photo img').first();
+      await expect(photo).toHaveAttribute(
+        'src',
+        `${COURT_URL}/OrvaneFiles/Images/Pimpinan/ketua.jpg`,
+      );
+      await settle(page);
+      expect(otherHosts(urls, appUrl)).toEqual([]);
+    });
+  }
 });
