@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { basename, dirname } from 'node:path';
+import { demoCourtUrl } from './src/environments/demo-court';
 
 /** Debian's Chromium (or the one a CHROMIUM_PATH setting names); Playwright downloads none. */
 function chromiumPath(): string {
@@ -15,7 +16,7 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const COURT_URL = 'http://127.0.0.1:3100';
+export const COURT_URL = demoCourtUrl;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,9 +28,11 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
   reporter: [
-    ['list'],
+    // A dot for each test that passes; each failure in full at the end.
+    ['dot'],
     ['json', { outputFile: 'reports/e2e.json' }],
     ['./e2e/fault-matrix-reporter.ts'],
+    ['./e2e/axe-notices-reporter.ts'],
   ],
   use: {
     viewport: { width: 390, height: 844 },
@@ -55,7 +58,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'node_modules/.bin/tsx server/main.ts --port 3100',
+    command: 'node_modules/.bin/tsx server/main.ts',
     url: `${COURT_URL}/api/GetContactUs`,
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,

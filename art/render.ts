@@ -65,6 +65,9 @@ const pictures: Picture[] = [
   })),
   { name: 'bg_select', output: 'bg_select.png', width: 400, height: 110 },
   { name: 'bg_select_label', output: 'bg_select_label.png', width: 400, height: 50 },
+  // The installed web app's icons (manifest.webmanifest).
+  { name: 'app_icon', output: 'app_icon_192.png', width: 192, height: 192 },
+  { name: 'app_icon', output: 'app_icon_512.png', width: 512, height: 512 },
   { name: 'bg_1280x1920', output: 'bg_1280x1920.png', width: 1280, height: 1920 },
   { name: 'bg_1280x1920_b', output: 'bg_1280x1920_b.png', width: 1280, height: 1920 },
 ];

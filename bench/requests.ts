@@ -2,9 +2,10 @@
 // makes (from the browser's own network events) and compares them with the requests the screen is
 // meant to make: each exactly once, and nothing else. Pictures and styles are not counted.
 import type { Browser, Page } from '@playwright/test';
+import { demoCourtUrl } from '../src/environments/demo-court';
 import { contextOptions } from './tools';
 
-const API = 'http://127.0.0.1:3100/api/';
+const API = `${demoCourtUrl}/api/`;
 /** A dispute of the demo court's sample data, typed as digits. */
 const DISPUTE = '001234152020';
 const KEYWORD = 'pajak';

@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { EXIT_QUESTION, HOME_TILES, LOAD_FAILED } from './app-texts';
+import { AXE_NOTICE } from './axe-notices-reporter';
 import { test, expect, type App, type Court } from './fixtures';
 import { choose } from './screens';
 
-/** Impacts that fail a screen; lesser findings are printed for the record. */
+/** Impacts that fail a screen; lesser findings are summed up for the record. */
 const BLOCKING_IMPACTS = ['serious', 'critical'];
 
 const TAB_NAMES = ['Home', 'Profil', 'Rezi Dazu'];
@@ -57,11 +58,13 @@ async function settle(page: Page): Promise<void> {
 async function expectAccessible(page: Page, where: string): Promise<void> {
   await settle(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
+  // Lesser findings are summed up at the end of the run (axe-notices-reporter.ts).
   for (const violation of violations) {
-    const places = violation.nodes.map((node) => node.target.join(' ')).join(' | ');
-    console.log(
-      `[axe] ${where}: ${violation.impact} ${violation.id} (${violation.help}): ${places}`,
-    );
+    if (BLOCKING_IMPACTS.includes(violation.impact ?? '')) continue;
+    test.info().annotations.push({
+      type: AXE_NOTICE,
+      description: `${violation.impact} ${violation.id} @ ${where}`,
+    });
   }
   // A failure names each element and what axe found wrong with it.
   const blocking = violations

@@ -1,46 +1,24 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { environment as production } from '../src/environments/environment';
-import { environment as development } from '../src/environments/environment.development';
+import { join, normalize, resolve } from 'node:path';
 import type { AppSettings } from '../src/environments/settings';
+import {
+  INDEX_FOLDER,
+  buildTarget,
+  configurationFiles,
+  indexPage,
+  loadSettings,
+  pagePolicy,
+} from '../scripts/index-pages.mjs';
 import { expect, test } from './fixtures';
 
 const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser');
-const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/;
 
 type Policy = Map<string, string[]>;
 
-function parsePolicy(text: string): Policy {
-  return new Map(
-    text
-      .split(';')
-      .map((part) => part.trim().split(/\s+/))
-      .filter(([name]) => name)
-      .map(([name, ...sources]) => [name, sources]),
-  );
-}
-
-function policyOf(html: string): Policy {
-  const found = POLICY_META.exec(html);
-  expect(found, 'a content policy in the page').not.toBeNull();
-  return parsePolicy(found![1]);
-}
-
-/** The index page that each build configuration writes out. */
-function indexFiles(): Record<'production' | 'development' | 'demo', string> {
-  const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.build;
-  const input = (name: string): string => {
-    const index = build.configurations[name].index ?? build.options.index;
-    return typeof index === 'string' ? index : index.input;
-  };
-  return {
-    production: input('production'),
-    development: input('development'),
-    demo: input('demo'),
-  };
-}
-
 const origin = (address: string): string => new URL(address).origin;
+
+/** The page every configuration starts from: a policy for the app's own origin alone. */
+const template = pagePolicy(readFileSync(buildTarget().options.index, 'utf8'));
 
 function expectStrictPolicy(policy: Policy, settings: AppSettings): void {
   const api = origin(`${settings.apiScheme}://${settings.apiHost}`);
@@ -49,6 +27,7 @@ function expectStrictPolicy(policy: Policy, settings: AppSettings): void {
   expect(policy.get('script-src')).toEqual(["'self'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('base-uri')).toEqual(["'self'"]);
+  expect(policy.get('form-action')).toEqual(["'none'"]);
   expect(new Set(policy.get('connect-src'))).toEqual(new Set(["'self'", api, site]));
   // Pictures from any https address (the court's picture folders may lie on other hosts), and
   // from the court's own web site where that is not on https.
@@ -59,30 +38,64 @@ function expectStrictPolicy(policy: Policy, settings: AppSettings): void {
     ...(site.startsWith('https:') ? [] : [site]),
   ];
   expect(new Set(policy.get('img-src'))).toEqual(new Set(pictureSources));
-  for (const sources of policy.values()) {
-    expect(sources).not.toContain("'unsafe-eval'");
-    expect(sources).not.toContain('*');
-  }
+  // Every other directive is the page's own, for the app's origin alone.
+  const others = (from: Policy) =>
+    [...from].filter(([name]) => name !== 'connect-src' && name !== 'img-src');
+  expect(others(policy)).toEqual(others(template));
 }
 
-test('each build configuration carries a strict policy for its own servers', () => {
-  const files = indexFiles();
-  const html = Object.fromEntries(
-    Object.entries(files).map(([name, file]) => [name, readFileSync(file, 'utf8')]),
-  );
-  expect(files.demo).toBe(files.development);
-  expect(files.production).not.toBe(files.development);
-  expectStrictPolicy(policyOf(html['production']), production);
-  expectStrictPolicy(policyOf(html['development']), development);
-  // The pages differ in their policy only, so a change to one that misses the other shows here.
-  const withoutPolicy = (page: string) =>
-    page.replace(/<!--[\s\S]*?-->\s*/g, '').replace(POLICY_META, '');
-  expect(withoutPolicy(html['development'])).toBe(withoutPolicy(html['production']));
+/** Beyond 'self' and 'none', what a directive of the page may allow, and why. */
+const WIDER_SOURCES: Record<string, string[]> = {
+  // Angular and Ionic add their component styles as style elements at run time.
+  'style-src': ["'unsafe-inline'"],
+  'img-src': ['data:', 'https:'],
+};
+
+test('the page allows its own origin alone, but for pictures and inline styles', () => {
+  expect(template.get('default-src')).toEqual(["'none'"]);
+  for (const [directive, sources] of template) {
+    const allowed = ["'self'", "'none'", ...(WIDER_SOURCES[directive] ?? [])];
+    expect(
+      sources.filter((source) => !allowed.includes(source)),
+      directive,
+    ).toEqual([]);
+  }
 });
 
-test('the built page loads no inline script and no inline event handler', () => {
+/** Each configuration of angular.json with the settings it builds with. */
+async function configurations(): Promise<{ name: string; index: string; settings: AppSettings }[]> {
+  const build = buildTarget();
+  return Promise.all(
+    Object.keys(build.configurations).map(async (name) => {
+      const files = configurationFiles(build, name);
+      return { name, index: files.index, settings: await loadSettings(files.settings) };
+    }),
+  );
+}
+
+test('each build configuration carries a strict policy for its own servers', async () => {
+  const all = await configurations();
+  expect(all.map(({ name }) => name)).toEqual(expect.arrayContaining(['production', 'demo']));
+  for (const { name, index, settings } of all) {
+    await test.step(name, async () => {
+      // Built from the page written with the configuration's settings, not from a page of its own.
+      expect(index).toBe(normalize(join(INDEX_FOLDER, `${name}.html`)));
+      expectStrictPolicy(pagePolicy(await indexPage(name)), settings);
+    });
+  }
+  // The court's own servers are reached over https alone.
+  const production = all.find(({ name }) => name === 'production')!.settings;
+  expect([production.apiScheme, new URL(production.urlWebsite).protocol]).toEqual([
+    'https',
+    'https:',
+  ]);
+});
+
+test('the built page carries its policy and loads no inline script or event handler', async () => {
   const built = readFileSync(resolve(APP_DIR, 'index.html'), 'utf8');
-  expectStrictPolicy(policyOf(built), development);
+  const demo = (await configurations()).find(({ name }) => name === 'demo')!;
+  expect(pagePolicy(built)).toEqual(pagePolicy(await indexPage('demo')));
+  expectStrictPolicy(pagePolicy(built), demo.settings);
   expect(built).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/i);
   expect(built).not.toMatch(/<[^>]+\son[a-z]+=/i);
 });

@@ -3,7 +3,10 @@ import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwri
 const isMatrixCase = (test: TestCase): boolean =>
   test.location.file.endsWith('fault-matrix.spec.ts');
 
-/** Prints the cases of the fault matrix, one line each in table order, and their total at the end. */
+/**
+ * Prints the total of the fault matrix at the end, with each case that did not pass named in
+ * table order (the passing ones are counted, not listed).
+ */
 export default class FaultMatrixReporter implements Reporter {
   private cases: TestCase[] = [];
   /** The last result of each case, by test id (a retry replaces the earlier one). */
@@ -20,14 +23,18 @@ export default class FaultMatrixReporter implements Reporter {
   onEnd(): void {
     const ran = this.cases.filter((test) => this.outcomes.has(test.id));
     if (ran.length === 0) return;
-    const lines = ran.map((test) => {
-      const status = this.outcomes.get(test.id) ?? 'skipped';
-      return `  ${status === 'passed' ? 'ok    ' : status.toUpperCase().padEnd(6)}${test.title}`;
-    });
-    const passed = ran.filter((test) => this.outcomes.get(test.id) === 'passed').length;
-    console.log(['', 'Fault matrix:', ...lines].join('\n'));
+    const notOk = ran.filter((test) => this.outcomes.get(test.id) !== 'passed');
+    const lines = notOk.map(
+      (test) =>
+        `  ${(this.outcomes.get(test.id) ?? 'skipped').toUpperCase().padEnd(12)}${test.title}`,
+    );
     console.log(
-      `Fault matrix total: ${ran.length} cases, ${passed} ok, ${ran.length - passed} not ok\n`,
+      [
+        '',
+        `Fault matrix total: ${ran.length} cases, ${ran.length - notOk.length} ok, ${notOk.length} not ok`,
+        ...lines,
+        '',
+      ].join('\n'),
     );
   }
 }

@@ -1,8 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
+import { COURT_URL } from '../playwright.config';
 import { serveApp } from '../server/static-app';
 
-export const COURT_URL = 'http://127.0.0.1:3100';
+export { COURT_URL };
 const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser');
 
 /** What the demo court server can be told to do to the requests of one path. */

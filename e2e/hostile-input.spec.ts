@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatKeyword } from '../src/app/api/url-builders';
 import { COURT_URL, test, expect } from './fixtures';
-import { openSchedule, pressBack, shown } from './screens';
+import { entries, openSchedule, pressBack, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
 import {
   FREEZE_VECTORS,
@@ -295,7 +295,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
   // Rows far taller than the screen: each is scrolled to as a whole, so that its end comes by.
   await scrollToAll(list.locator('.row'), FRAGMENTS.length + XSS_TEXTS.length);
   await expectLiteral(list, [XSS_JOINED_START, ...XSS_TEXTS]);
-  await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/');
+  await expectPicturesIn(list, `${COURT_URL}/OrvaneFiles/Uploads/Pimpinan/`);
   await expectNothingRan(page);
 
   for (let i = 0; i < FRAGMENTS.length; i++) {
@@ -350,7 +350,7 @@ for (const [screen, endpoint, path, item, documentPath] of [
     await scrollToAll(list.locator(item), XSS_TEXTS.length);
     await expectLiteral(list, XSS_TEXTS);
     if (screen === 'announcements')
-      await expectPicturesIn(list, 'http://127.0.0.1:3100/OrvaneFiles/Images/Pengumuman/');
+      await expectPicturesIn(list, `${COURT_URL}/OrvaneFiles/Images/Pengumuman/`);
     await expectNothingRan(page);
 
     await list.locator(item).first().click();
@@ -536,10 +536,13 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   const view = shown(page, 'app-rus-view');
   const selects = view.locator('ion-select');
 
+  // Every panel is offered as its text; the pop-over builds the rows in view, none of them markup.
+  const blanks = (value: string) => value.replace(/\s+/g, ' ').trim();
+  const offered = await entries(page, selects.first());
+  expect(offered.map(blanks)).toEqual(XSS_TEXTS.map(blanks));
   await selects.first().click();
   const popover = page.locator('ion-popover');
-  await expect(popover.locator('ion-item')).toHaveCount(XSS_TEXTS.length);
-  await expectLiteral(popover, XSS_TEXTS);
+  await expectLiteral(popover, XSS_TEXTS.slice(0, 5));
   await popover.locator('ion-item').first().click();
   await expect(popover).toHaveCount(0);
   await selects.nth(1).click();

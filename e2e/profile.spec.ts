@@ -127,7 +127,7 @@ test('a reply lacking a folder hands on the built-in folder for it', async ({
   court,
 }) => {
   await court.fault('/api/GetImageURL', {
-    json: { ProfilPimpinan: 'http://127.0.0.1:3100/OrvaneFiles/Uploads/Pimpinan/' },
+    json: { ProfilPimpinan: `${COURT_URL}/OrvaneFiles/Uploads/Pimpinan/` },
   });
   await app.open('/main/profil');
   await landingReady(page);

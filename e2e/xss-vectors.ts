@@ -1,4 +1,6 @@
 import { CUT_MARK, TEXT_CAPS } from '../src/app/api/text-caps';
+import { demoCourtUrl } from '../src/environments/demo-court';
+
 /**
  * Cross-site scripting vectors for the browser tests. Each one, if it ran, would set the
  * global flag `__xss` of the app's window: directly (`top.__xss=true`), or, from a frame of
@@ -245,7 +247,7 @@ export function xssFragments(count = 10): string[] {
 }
 
 /** A picture of the demo court wider than a phone: its organisation chart. */
-const WIDE_PICTURE = 'http://127.0.0.1:3100/OrvaneFiles/Images/Profil/struktur-organisasi.png';
+const WIDE_PICTURE = `${demoCourtUrl}/OrvaneFiles/Images/Profil/struktur-organisasi.png`;
 const LONG_WORD = 'Pengadilanpajakhalvetra'.repeat(40);
 
 /**

@@ -19,9 +19,9 @@ import { walkScreens, type ScreenRequests } from '../bench/requests';
 import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
 import { CPU_SLOWDOWN, benchStartup, type StartupFigures } from '../bench/startup';
 import { MB, hostCpuIndex, kB, launchBrowser, median, ms } from '../bench/tools';
+import { demoCourt, demoCourtUrl as COURT_URL } from '../src/environments/demo-court';
 import { buildApp } from './build.mjs';
 
-const COURT_URL = 'http://127.0.0.1:3100';
 const OUT = '.bench';
 // BENCH_APP_BUILD names another folder with prod/ and demo/ builds of the app (an earlier
 // version, a trial) to measure against the same bare tabs app; nothing is built then.
@@ -75,7 +75,7 @@ async function build(): Promise<void> {
   }
 }
 
-/** The demo court server on 3100: the running one when it answers, else one started here. */
+/** The demo court server: the running one when it answers, else one started here. */
 async function court(): Promise<() => Promise<void>> {
   try {
     if ((await fetch(`${COURT_URL}/api/GetContactUs`)).ok)
@@ -86,7 +86,7 @@ async function court(): Promise<() => Promise<void>> {
     // not running: start it below
   }
   const app = createCourtServer();
-  await app.listen({ port: 3100, host: '127.0.0.1' });
+  await app.listen(demoCourt);
   console.log(`Started the demo court server at ${COURT_URL}`);
   return () => app.close();
 }

@@ -1,12 +1,16 @@
-// Builds the app: `ng build`, then the compile hints of its start-up scripts (compile-hints.mjs)
-// and the early preload of its entry script (entry-preload.mjs). Every build that is run, tested
+// Builds the app: the index page of each configuration with its content policy (index-pages.mjs),
+// `ng build`, then the compile hints of its start-up scripts (compile-hints.mjs) and the early
+// preload of its entry script (entry-preload.mjs); a build with the service worker then gets its
+// list of files again, with the hashes of the files as changed. Every build that is run, tested
 // or measured goes through here.
 //   node scripts/build.mjs [options of ng build]      npm run build: --configuration production
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
 import { addEntryPreloads } from './entry-preload.mjs';
+import { writeIndexPages } from './index-pages.mjs';
+import { rerunOnNode24 } from './node24.mjs';
 import { bin, run } from './run.mjs';
 
 /**
@@ -19,12 +23,17 @@ import { bin, run } from './run.mjs';
  * @returns {Promise<number>}
  */
 export async function buildApp(args, { cwd = '.', folder = buildFolder(args) } = {}) {
+  await writeIndexPages(cwd);
   const built = await run(bin('ng'), ['build', ...args], { cwd });
   if (built !== 0) return built;
   const hinted = await addCompileHints(folder);
   console.log(`Compile hints added to ${hinted.join(', ') || 'no script'}.`);
   const preloaded = await addEntryPreloads(folder);
   console.log(`Preloaded first: ${preloaded.join(', ') || 'no script'}.`);
+  // The worker keeps a file only if it has the hash that its list gives.
+  if (existsSync(join(folder, 'ngsw.json'))) {
+    return run(bin('ngsw-config'), [folder, join(cwd, 'ngsw-config.json')]);
+  }
   return 0;
 }
 
@@ -56,5 +65,8 @@ export function buildFolder(args) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  void buildApp(process.argv.slice(2)).then((code) => process.exit(code));
+  // No top-level await: the screenshot and the bench import this module through tsx as CommonJS.
+  void rerunOnNode24(import.meta.url)
+    .then(() => buildApp(process.argv.slice(2)))
+    .then((code) => process.exit(code));
 }

@@ -1,23 +1,48 @@
-// Renders the Home screen at phone size into docs/home.png: the demo build, served locally, on the
-// demo court server at 127.0.0.1:3100 (the running one, or one started here), in the browser and
-// phone-sized context of the browser tests.
+// Renders the Home screen at phone size into docs/home.png, and the dispute search with its recent
+// numbers and the dispute detail just shared (docs/recent-numbers.png, docs/share.png): the demo
+// build, served locally, on the demo court server (the running one, or one started here), in the
+// browser and phone-sized context of the browser tests. Home shows no date or clock and nothing
+// moves once its entrance is over, so two runs of one build give the same bytes.
 //   npm run screenshot                    builds the demo app first
 //   E2E_SKIP_BUILD=1 npm run screenshot   reuses the build of the browser tests in .e2e/www
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import playwrightConfig, { COURT_URL } from '../playwright.config';
 import { createCourtServer } from '../server/court';
+import { demoCourt } from '../src/environments/demo-court';
 import { serveApp } from '../server/static-app';
 import { buildApp } from './build.mjs';
 
 const BUILD_DIR = '.e2e/www';
 const OUTPUT = 'docs/home.png';
+const RECENT_OUTPUT = 'docs/recent-numbers.png';
+const SHARE_OUTPUT = 'docs/share.png';
+/** Numbers found earlier, as the dispute search keeps them in the browser's storage. */
+const RECENT = [
+  { noSengketa: '001234.15/2020/PP', query: '001234152020' },
+  { noSengketa: '002468.16/2021/PP', query: '002468162021' },
+  { noSengketa: '003579.17/2022/PP', query: '003579172022' },
+];
+
+/** The page of a screen that is shown, not one kept hidden beneath it. */
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+/** Waits until typeface, pictures and every animation of the page have finished. */
+async function settled(page: Page): Promise<void> {
+  // The faces a page uses are asked for when it is laid out: the fonts are awaited after a frame.
+  await page.evaluate(async () => {
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+  });
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
 
 /** Starts the demo court server, or uses the one already listening; returns how to stop it. */
 async function courtServer(): Promise<() => Promise<void>> {
   const court = createCourtServer();
   try {
-    await court.listen({ port: 3100, host: '127.0.0.1' });
+    await court.listen(demoCourt);
     return () => court.close();
   } catch (error) {
     const answered = await fetch(`${COURT_URL}/api/GetContactUs`).then(
@@ -55,14 +80,41 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(app.url);
     await page.getByRole('button', { name: 'Hubungi Kami', exact: true }).waitFor();
-    // Typeface, pictures and the page's entrance all finished.
-    await page.evaluate(async () => {
-      await document.fonts.ready;
-      await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
-    });
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await page.screenshot({ path: OUTPUT });
+    await settled(page);
+    await page.screenshot({ path: OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${OUTPUT}`);
+
+    await page.evaluate(
+      (list) => localStorage.setItem('recent-disputes', JSON.stringify(list)),
+      RECENT,
+    );
+    await page.getByRole('button', { name: 'Pencarian Sengketa', exact: true }).click();
+    await page.waitForURL(/\/main\/menu\/search$/);
+    await page.getByRole('button', { name: RECENT[0]?.noSengketa, exact: true }).waitFor();
+    await settled(page);
+    await page.screenshot({ path: RECENT_OUTPUT, animations: 'disabled', caret: 'hide' });
+    console.log(`Wrote ${RECENT_OUTPUT}`);
+
+    // A browser without the Web Share API: the text goes to the clipboard, and the toast says so.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+    await page.getByRole('button', { name: RECENT[0]?.noSengketa, exact: true }).click();
+    await shown(page, 'app-view').waitFor();
+    await settled(page);
+    // The toast is short: the picture is taken the moment it is fully shown.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('ionToastDidPresent', () => done(), { once: true }),
+        ),
+    );
+    // Clicked from the page, without a pointer: a tap's ripple would be caught at whatever point
+    // it had reached when the toast was shown.
+    await page
+      .getByRole('button', { name: 'Bagikan' })
+      .evaluate((button: HTMLElement) => button.click());
+    await presented;
+    await page.screenshot({ path: SHARE_OUTPUT, animations: 'disabled', caret: 'hide' });
+    console.log(`Wrote ${SHARE_OUTPUT}`);
   } finally {
     await browser.close();
     await app.close();

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { bin, run } from './run.mjs';
 import { rerunOnNode24 } from './node24.mjs';
 
-rerunOnNode24(import.meta.url);
+await rerunOnNode24(import.meta.url);
 
 const reports = {
   unit: 'reports/unit.json',

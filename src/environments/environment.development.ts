@@ -1,12 +1,14 @@
 import { halvetraContactDefaults } from './contact-defaults';
+import { demoCourt, demoCourtUrl } from './demo-court';
 import { AppSettings } from './settings';
 
-/** The demo court server on this machine (`npm run server`, port 3100). */
+/** The demo court server on this machine (`npm run server`). */
 export const environment: AppSettings = {
   production: false,
   apiScheme: 'http',
-  apiHost: '127.0.0.1:3100',
-  urlWebsite: 'http://127.0.0.1:3100',
+  apiHost: `${demoCourt.host}:${demoCourt.port}`,
+  urlWebsite: demoCourtUrl,
   apiTimeLimitMs: 30_000,
+  publicAppUrl: 'http://localhost:8100',
   contactDefaults: halvetraContactDefaults,
 };

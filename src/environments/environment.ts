@@ -8,5 +8,6 @@ export const environment: AppSettings = {
   apiHost: 'api.halvetra.go.id',
   urlWebsite: 'https://www.halvetra.go.id',
   apiTimeLimitMs: 30_000,
+  publicAppUrl: '',
   contactDefaults: halvetraContactDefaults,
 };

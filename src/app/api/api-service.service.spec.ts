@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiFailure, ApiServiceService } from './api-service.service';
 
-const base = 'http://127.0.0.1:3100/api';
+const base = `${environment.apiScheme}://${environment.apiHost}/api`;
 
 describe('ApiServiceService', () => {
   let api: ApiServiceService;

@@ -61,7 +61,10 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
   private readonly navController = inject(NavController);
   private readonly sheets = new SheetOpener();
   private readonly route = inject(ActivatedRoute);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/menu',
+  });
 
   protected readonly dataPutusan = signal<readonly T[]>([]);
   /** The rows rendered so far: the list is shown in pieces. */
@@ -104,10 +107,6 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
 
   private loadLatest(): void {
     this.subtitle.set(this.setup.latestSubtitle);
-    this.busy.load(
-      this.setup.loadLatest(this.api),
-      (list) => this.dataPutusan.set(list ?? []),
-      '/main/menu',
-    );
+    this.busy.load(this.setup.loadLatest(this.api), (list) => this.dataPutusan.set(list ?? []));
   }
 }

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DataService } from '../hand-over/data.service';
 import { SEARCH_ANSWER_SLOT, SearchAnswer } from '../hand-over/hand-overs';
-import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../shared/screen-busy';
+import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { formatKeyword } from '../api/url-builders';
 
 /** What differs between the decision search and the decision download search. */
@@ -27,7 +27,7 @@ export abstract class PutusanSearchPage {
   private readonly api = inject(ApiServiceService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
-  private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
+  private readonly busy = new ScreenBusy('by-screen', { message: MESSAGE_SEARCH_FAILED });
 
   /** The field `Keyword`; required, and blanks count as text. */
   protected readonly keyword = signal('');
@@ -39,31 +39,19 @@ export abstract class PutusanSearchPage {
     this.setup.find(this.api, formatKeyword(this.keyword())).subscribe({
       next: (answer) => {
         if (answer === null) {
-          this.dismissLoading();
-          void this.presentAlert();
-          this.busy.releaseLock();
+          this.busy.fail(new EmptyAnswer('a search answer of null'));
           return;
         }
         this.keyword.set('');
-        this.dismissLoading();
+        this.busy.dismissLoading();
         this.dataService.setData(SEARCH_ANSWER_SLOT, answer);
         void this.navController.navigateBack(this.setup.listPath);
         this.busy.releaseLock();
       },
-      error: () => {
+      error: (failure: Error) => {
         this.keyword.set('');
-        this.dismissLoading();
-        this.busy.releaseLock();
-        void this.presentAlert();
+        this.busy.fail(failure);
       },
     });
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  private presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

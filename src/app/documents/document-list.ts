@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DocumentService } from './document.service';
 import { ServerText } from '../api/records';
-import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+import { DocumentFailure, MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { ListPieces } from '../shared/list-pieces/list-pieces';
 
 /** The field both document lists read of a record: the name of its PDF on the court web site. */
@@ -28,7 +28,10 @@ export interface DocumentListSetup<T extends DocumentRecord> {
 @Directive()
 export abstract class DocumentListPage<T extends DocumentRecord> {
   private readonly documents = inject(DocumentService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/menu',
+  });
 
   /** The records shown, in the order received. */
   protected readonly records = signal<readonly T[]>([]);
@@ -38,22 +41,16 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
   // The setup comes from the subclass's super call; nothing is injected here.
   // eslint-disable-next-line @angular-eslint/prefer-inject
   protected constructor(private readonly setup: DocumentListSetup<T>) {
-    this.busy.load(
-      setup.load(inject(ApiServiceService)),
-      (list) => {
-        for (const record of list ?? []) setup.prepare?.(record);
-        this.records.set(list ?? []);
-      },
-      '/main/menu',
-    );
+    this.busy.load(setup.load(inject(ApiServiceService)), (list) => {
+      for (const record of list ?? []) setup.prepare?.(record);
+      this.records.set(list ?? []);
+    });
   }
 
   protected downloadAndOpenPdf(record: T): void {
     const source = this.setup.pdfUrl(record.FileName);
     if (source === null) {
-      // Like a failed download.
-      console.warn('This document has no address', record.FileName);
-      void this.busy.presentAlert();
+      this.busy.fail(new DocumentFailure(`no address for ${String(record.FileName)}`));
       return;
     }
     this.documents.downloadAndOpenPdf(source, record.FileName, this.busy);

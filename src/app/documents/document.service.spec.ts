@@ -5,7 +5,6 @@ import { Directory } from '@capacitor/filesystem';
 import { ScreenDoubles, flush } from '../shared/testing/screen-doubles';
 import {
   DocumentService,
-  MESSAGE_DOCUMENT_FAILED,
   PDF_PLUGINS,
   PDF_TYPE,
   MAX_PDF_BYTES,
@@ -16,7 +15,12 @@ import {
   localPdfName,
 } from './document.service';
 import { NativeService } from '../shared/native.service';
-import { ALERT_RULE, MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
+import {
+  ALERT_RULE,
+  MESSAGE_DOCUMENT_FAILED,
+  MESSAGE_LOAD_FAILED,
+  ScreenBusy,
+} from '../shared/screen-busy';
 
 type Phone = 'ios' | 'android';
 const SOURCE = 'https://court.test/risalah/ambilFileDariDisk/5101';
@@ -157,8 +161,8 @@ class PhoneDoubles {
   }
 
   /**
-   * A progress event as both plugins send it; without a Content-Length the size is unknown, and
-   * iOS and Android then report -1 and lengthComputable false.
+   * A progress event as both plugins send it, for the transfer of `url`; without a
+   * Content-Length it knows no size (-1, lengthComputable false).
    */
   progress(bytes: number, contentLength = 1000, url = SOURCE): void {
     for (const listener of this.progressListeners) {
@@ -167,7 +171,7 @@ class PhoneDoubles {
         url,
         bytes,
         contentLength,
-        lengthComputable: contentLength >= 0,
+        lengthComputable: contentLength > 0,
       });
     }
   }
@@ -198,7 +202,9 @@ describe('DocumentService on a phone', () => {
         },
       ],
     });
-    busy = TestBed.runInInjectionContext(() => new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED));
+    busy = TestBed.runInInjectionContext(
+      () => new ScreenBusy('while-busy', { message: MESSAGE_LOAD_FAILED, backTo: '/main/menu' }),
+    );
     return TestBed.inject(DocumentService);
   }
 
@@ -296,6 +302,50 @@ describe('DocumentService on a phone', () => {
         expect(phone.downloadsAsked).toHaveLength(2);
       },
     );
+  });
+
+  describe.each<Phone>(['ios', 'android'])('how far a download is, on %s', (platform) => {
+    /** What the overlay shows beneath its message: the bar's value and the text, if any. */
+    const shownProgress = () => {
+      const element = screen.overlays.at(-1)?.element;
+      const bar = element?.querySelector('progress');
+      return bar ? { bar: bar.value, text: element?.querySelector('span')?.textContent } : null;
+    };
+
+    it('shows a bar and the percent when the size is known', async () => {
+      const documents = setUp(platform);
+      documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+      await flush();
+      expect(shownProgress()).toBeNull();
+      phone.progress(425);
+      expect(shownProgress()).toEqual({ bar: 42, text: '42 %' });
+      phone.progress(1000);
+      expect(shownProgress()).toEqual({ bar: 100, text: '100 %' });
+      phone.answer(PDF);
+      await flush();
+      expectScreenFree();
+    });
+
+    it('shows the overlay as before when the size is not known', async () => {
+      const documents = setUp(platform);
+      documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+      await flush();
+      phone.progress(425, -1);
+      phone.progress(900, 0);
+      expect(shownProgress()).toBeNull();
+      expect(screen.overlayShown).toBe(true);
+    });
+  });
+
+  it('draws progress that came while the overlay was still appearing once it has appeared', async () => {
+    setUp('android');
+    busy.presentLoading();
+    busy.showProgress(0.25);
+    expect(screen.overlayShown).toBe(false);
+    await flush();
+    const element = screen.overlays[0]?.element;
+    expect(element?.querySelector('progress')?.value).toBe(25);
+    expect(element?.querySelector('span')?.textContent).toBe('25 %');
   });
 
   describe('a download that makes no progress', () => {
@@ -463,7 +513,7 @@ describe('DocumentService in a browser', () => {
     );
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const busy = TestBed.runInInjectionContext(
-      () => new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED),
+      () => new ScreenBusy('while-busy', { message: MESSAGE_LOAD_FAILED, backTo: '/main/menu' }),
     );
     TestBed.inject(DocumentService).downloadAndOpenPdf(SOURCE, 'a', busy);
     await vi.waitFor(() => expect(screen.overlayShown).toBe(false));

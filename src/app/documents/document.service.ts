@@ -5,10 +5,9 @@ import { FileViewer, FileViewerPlugin } from '@capacitor/file-viewer';
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { asText } from '../api/records';
 import { NativeService } from '../shared/native.service';
-import { ScreenBusy } from '../shared/screen-busy';
+import { DocumentFailure, ScreenBusy } from '../shared/screen-busy';
 
 export const PDF_TYPE = 'application/pdf';
-export const MESSAGE_DOCUMENT_FAILED = 'Gagal mengunduh dokumen. Silahkan coba beberapa saat lagi.';
 /** A download that receives nothing for this long has failed. */
 export const STALL_MS = 30_000;
 /**
@@ -159,8 +158,16 @@ class DownloadWatch {
 
 /** Where one download goes and how its file is then shown. */
 interface PdfTarget {
-  /** Fetches the source address and resolves with the address of the local copy. */
-  download(source: string, fileName: string, watch: DownloadWatch): Promise<string>;
+  /**
+   * Fetches the source address and resolves with the address of the local copy; tells
+   * `progress` how far it is (0 to 1) whenever the size is known.
+   */
+  download(
+    source: string,
+    fileName: string,
+    watch: DownloadWatch,
+    progress: (fraction: number) => void,
+  ): Promise<string>;
   show(local: string): Promise<void>;
   /** The download failed: nothing is to be shown. */
   abandon(): void;
@@ -199,7 +206,7 @@ export class DocumentService {
     const target = this.native.isNative() ? this.nativeTarget() : this.browserTarget();
     const watch = new DownloadWatch();
     target
-      .download(source, fileName, watch)
+      .download(source, fileName, watch, (fraction) => busy.showProgress(fraction))
       .finally(() => watch.stop())
       .then(
         (local) => {
@@ -210,10 +217,8 @@ export class DocumentService {
             .catch((error: unknown) => console.warn('No viewer for the PDF', error));
         },
         (error: unknown) => {
-          busy.dismissLoading();
           target.abandon();
-          console.warn('PDF download failed', source, error);
-          void busy.presentAlert(MESSAGE_DOCUMENT_FAILED);
+          busy.fail(new DocumentFailure(source, error));
         },
       );
   }
@@ -221,7 +226,7 @@ export class DocumentService {
   private nativeTarget(): PdfTarget {
     const { filesystem, fileTransfer, fileViewer, fileOpener } = this.plugins;
     return {
-      download: async (source, fileName, watch) => {
+      download: async (source, fileName, watch, progress) => {
         // The download goes to a name of its own in the cache; the earlier copy stays until the
         // new one is complete and is a PDF.
         const partial = {
@@ -231,9 +236,12 @@ export class DocumentService {
         const saved = { directory: Directory.Data, path: fileName };
         // An address, percent-encoded: the transfer parses it as a URL on iOS and Android.
         const { uri: partialUri } = await filesystem.getUri(partial);
-        const progress = await fileTransfer.addListener('progress', (status) => {
+        const listening = await fileTransfer.addListener('progress', (status) => {
           if (status.url !== source) return;
-          watch.progress(status.bytes, status.lengthComputable ? status.contentLength : undefined);
+          // Without a Content-Length the transfer reports no size (lengthComputable false).
+          const size = status.lengthComputable ? status.contentLength : undefined;
+          watch.progress(status.bytes, size);
+          if (size !== undefined && size > 0) progress(status.bytes / size);
         });
         const transfer = fileTransfer
           .downloadFile({
@@ -243,7 +251,7 @@ export class DocumentService {
             connectTimeout: STALL_MS,
             readTimeout: STALL_MS,
           })
-          .finally(() => progress.remove());
+          .finally(() => listening.remove());
         try {
           await watch.race(transfer);
           const { data } = await filesystem.readFile({
@@ -291,13 +299,14 @@ export class DocumentService {
     // Opened now, within the tap, and pointed at the file once it is here.
     const viewer = window.open('', '_blank');
     return {
-      download: async (source, fileName, watch) => {
+      download: async (source, fileName, watch, progress) => {
         const aborter = new AbortController();
         watch.failed.catch(() => aborter.abort());
         const response = await watch.race(fetch(source, { signal: aborter.signal }));
         if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
-        const announced = Number(response.headers.get('content-length') ?? NaN);
-        watch.progress(0, Number.isFinite(announced) ? announced : undefined);
+        // The size as sent; compressed, it is smaller than what arrives, and the bar stops at 100 %.
+        const size = Number(response.headers.get('content-length') ?? NaN);
+        watch.progress(0, Number.isFinite(size) ? size : undefined);
         const reader = response.body.getReader();
         // What has come so far lies only here: it goes with the failure.
         const chunks: Uint8Array<ArrayBuffer>[] = [];
@@ -308,6 +317,7 @@ export class DocumentService {
           chunks.push(value);
           received += value.byteLength;
           watch.progress(received);
+          if (size > 0) progress(received / size);
         }
         const file = new Blob(chunks, { type: PDF_TYPE });
         const head = new TextDecoder('latin1').decode(

@@ -1,14 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { Resolve } from '@angular/router';
-import { ParamValue } from './hand-overs';
+import { inject } from '@angular/core';
+import { ResolveFn } from '@angular/router';
+import { ParamValue, SPECIAL } from './hand-overs';
 import { ParamsService } from './params.service';
 
-/** Hands the screen the whole ParamsService slot array. */
-@Injectable({ providedIn: 'root' })
-export class DataParamsService implements Resolve<readonly ParamValue[]> {
-  private readonly paramsService = inject(ParamsService);
+/** Hands the screen the whole ParamsService slot array, as it is when the route is entered. */
+export const DataParamsService: ResolveFn<readonly ParamValue[]> = () => [
+  ...inject(ParamsService).getData(),
+];
 
-  resolve(): readonly ParamValue[] {
-    return [...this.paramsService.getData()];
-  }
-}
+/** A route's `resolve` that hands its screen the ParamsService slots under `special`. */
+export const resolveParams = { [SPECIAL]: DataParamsService };

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot, convertToParamMap } from '@angular/router';
 import { DataParamsService } from './data-params.service';
 import { DataResolverService } from './data-resolver.service';
 import { DataService } from './data.service';
 import { handedDispute, handedParams, handedSearchAnswer } from './hand-overs';
 import { ParamsService } from './params.service';
 import { SharedDataService } from './shared-data.service';
+
+const NO_STATE = {} as RouterStateSnapshot;
 
 function routeWithId(id: string): ActivatedRouteSnapshot {
   return { paramMap: convertToParamMap({ id }) } as ActivatedRouteSnapshot;
@@ -24,22 +26,24 @@ describe('holders and resolvers', () => {
   it('DataResolverService hands the record of the slot that the path names, and nothing for an empty slot', () => {
     const record = { NoSengketa: '001234.15/2020/PP' };
     TestBed.inject(DataService).setData(0, record);
-    const resolver = TestBed.inject(DataResolverService);
-    expect(resolver.resolve(routeWithId('0'))).toBe(record);
-    expect(resolver.resolve(routeWithId('1'))).toBeUndefined();
-    expect(resolver.resolve(routeWithId('abc'))).toBeUndefined();
-    expect(resolver.resolve(routeWithId('-1'))).toBeUndefined();
+    const resolve = (id: string) =>
+      TestBed.runInInjectionContext(() => DataResolverService(routeWithId(id), NO_STATE));
+    expect(resolve('0')).toBe(record);
+    expect(resolve('1')).toBeUndefined();
+    expect(resolve('abc')).toBeUndefined();
+    expect(resolve('-1')).toBeUndefined();
   });
 
   it('DataParamsService hands the slot array as it is when the route is entered', () => {
     const params = TestBed.inject(ParamsService);
-    const resolver = TestBed.inject(DataParamsService);
+    const resolve = () =>
+      TestBed.runInInjectionContext(() => DataParamsService(routeWithId(''), NO_STATE));
     params.setData(0, 1);
     params.setData(1, 2);
-    const handed = resolver.resolve();
+    const handed = resolve();
     params.setData(0, 'faq-7');
     expect(handed).toEqual([1, 2]);
-    expect(resolver.resolve()).toEqual(['faq-7', 2]);
+    expect(resolve()).toEqual(['faq-7', 2]);
   });
 
   it('SharedDataService starts empty and each setter replaces its field', () => {

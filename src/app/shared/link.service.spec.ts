@@ -5,7 +5,7 @@ import { NativeService } from './native.service';
 describe('isOpenableLink', () => {
   it.each([
     ['https://www.halvetra.go.id/', true],
-    ['http://127.0.0.1:3100/peraturan', true],
+    ['http://127.0.0.1:8080/peraturan', true],
     ['mailto:layanan@halvetra.go.id', true],
     ['tel:1500 123', true],
     ['javascript:alert(1)', false],

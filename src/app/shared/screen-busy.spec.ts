@@ -1,7 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription, throwError } from 'rxjs';
-import { BACK_LOCK_PRIORITY, BackLock, MESSAGE_LOAD_FAILED, ScreenBusy } from './screen-busy';
+import { ApiFailure } from '../api/api-service.service';
+import {
+  BACK_LOCK_PRIORITY,
+  BUSY_OVERLAY_DELAY_MS,
+  BackLock,
+  DocumentFailure,
+  EmptyAnswer,
+  FailurePlan,
+  MESSAGE_DOCUMENT_FAILED,
+  MESSAGE_LOAD_FAILED,
+  ScreenBusy,
+} from './screen-busy';
 
 /** A busy overlay whose appearance the test completes by hand. */
 class FakeOverlay {
@@ -21,6 +32,8 @@ class FakeOverlay {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
+const PLAN: FailurePlan = { message: MESSAGE_LOAD_FAILED, backTo: '/m' };
+
 describe('ScreenBusy', () => {
   let overlays: FakeOverlay[];
   let locks: { priority: number; subscription: Subscription }[];
@@ -28,8 +41,8 @@ describe('ScreenBusy', () => {
   let calls: string[];
   let backs: string[];
 
-  function busyScreen(backLock: BackLock): ScreenBusy {
-    return TestBed.runInInjectionContext(() => new ScreenBusy(backLock, MESSAGE_LOAD_FAILED));
+  function busyScreen(backLock: BackLock, plan = PLAN): ScreenBusy {
+    return TestBed.runInInjectionContext(() => new ScreenBusy(backLock, plan));
   }
 
   const heldLocks = () => locks.filter((lock) => !lock.subscription.closed).length;
@@ -170,22 +183,19 @@ describe('ScreenBusy', () => {
     const busy = busyScreen('while-busy');
     busy.presentLoading();
     await flush();
-    busy.dismissLoading();
-    const alertShown = busy.presentAlert();
+    busy.fail(new Error('offline'));
     await flush();
     expect(alerts).toHaveLength(0);
     await overlays[0].finishAppearing();
-    await alertShown;
+    await flush();
     expect(overlays[0].dismissed).toBe(1);
     expect(alerts).toHaveLength(1);
   });
 
-  it('shows the error alert and the info alert in their one form', async () => {
+  it('shows the info alert in the form of the error alert', async () => {
     const busy = busyScreen('while-busy');
-    await busy.presentAlert();
     await busy.presentInfo('Tidak ada jadwal sidang untuk 14 hari ke depan.');
     expect(alerts).toEqual([
-      { header: 'Error', subHeader: '_______', message: MESSAGE_LOAD_FAILED, buttons: ['OK'] },
       {
         header: 'Info',
         subHeader: '_______',
@@ -195,16 +205,66 @@ describe('ScreenBusy', () => {
     ]);
   });
 
+  describe('fail', () => {
+    const offline = new ApiFailure('network', 'https://court.test/api/GetPeraturan');
+
+    it.each<[string, FailurePlan, Error, string[], string[]]>([
+      ['a failed call: the screen message, back', PLAN, offline, [MESSAGE_LOAD_FAILED], ['/m']],
+      [
+        'an empty answer: as a failed call',
+        PLAN,
+        new EmptyAnswer('null'),
+        [MESSAGE_LOAD_FAILED],
+        ['/m'],
+      ],
+      [
+        'a failed document: its own message, no way back',
+        PLAN,
+        new DocumentFailure('x.pdf'),
+        [MESSAGE_DOCUMENT_FAILED],
+        [],
+      ],
+      ['a screen that reports nothing: no alert, no way back', {}, offline, [], []],
+      [
+        'a screen that stays: the alert only',
+        { message: MESSAGE_LOAD_FAILED },
+        offline,
+        [MESSAGE_LOAD_FAILED],
+        [],
+      ],
+    ])(
+      'chooses the alert and the way for %s',
+      async (_, plan, failure, messages, expectedBacks) => {
+        const busy = busyScreen('by-screen', plan);
+        busy.presentLoading();
+        busy.takeLock();
+        busy.fail(failure);
+        // The navigation does not wait for the alert.
+        expect(backs).toEqual(expectedBacks);
+        expect(heldLocks()).toBe(0);
+        expect(busy.isLoading()).toBe(false);
+        await flush();
+        await overlays[0].finishAppearing();
+        await flush();
+        expect(overlays[0].dismissed).toBe(1);
+        expect(alerts).toEqual(
+          messages.map((message) => ({
+            header: 'Error',
+            subHeader: '_______',
+            message,
+            buttons: ['OK'],
+          })),
+        );
+      },
+    );
+  });
+
   describe('load', () => {
     it('hands the answer over under the locked overlay, then closes the overlay and frees the lock', async () => {
       const busy = busyScreen('while-busy');
       const answer = new Subject<string[]>();
       const taken: { answer: string[]; loading: boolean }[] = [];
-      busy.load(
-        answer,
-        (list) => taken.push({ answer: list, loading: busy.isLoading() }),
-        '/main/profil',
-      );
+      busy.load(answer, (list) => taken.push({ answer: list, loading: busy.isLoading() }));
       await flush();
       await overlays[0].finishAppearing();
       expect(heldLocks()).toBe(1);
@@ -219,31 +279,56 @@ describe('ScreenBusy', () => {
       expect(backs).toEqual([]);
     });
 
-    it.each<[string, string | undefined, string[]]>([
-      ['goes back at once to the path given', '/main/menu', ['/main/menu']],
-      ['stays where it is without a path', undefined, []],
-    ])(
-      'on a failure closes the overlay, frees the lock, alerts and %s',
-      async (_, backTo, expectedBacks) => {
-        const busy = busyScreen('while-busy');
-        const take = vi.fn();
-        busy.load(
-          throwError(() => new Error('offline')),
-          take,
-          backTo,
-        );
-        // The navigation does not wait for the alert.
-        expect(backs).toEqual(expectedBacks);
-        expect(heldLocks()).toBe(0);
-        await flush();
-        await overlays[0].finishAppearing();
-        await flush();
-        expect(take).not.toHaveBeenCalled();
-        expect(overlays[0].dismissed).toBe(1);
-        expect(alerts).toEqual([
-          expect.objectContaining({ header: 'Error', message: MESSAGE_LOAD_FAILED }),
-        ]);
-      },
-    );
+    it('hands a failure to the failure path, and nothing to the screen', async () => {
+      const busy = busyScreen('while-busy');
+      const take = vi.fn();
+      busy.load(
+        throwError(() => new ApiFailure('timeout', 'https://court.test/api/GetImageURL')),
+        take,
+      );
+      expect(backs).toEqual(['/m']);
+      await flush();
+      await overlays[0].finishAppearing();
+      await flush();
+      expect(take).not.toHaveBeenCalled();
+      expect(alerts).toEqual([expect.objectContaining({ message: MESSAGE_LOAD_FAILED })]);
+    });
+  });
+
+  describe('with the overlay delayed', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      TestBed.overrideProvider(BUSY_OVERLAY_DELAY_MS, { useValue: 300 });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('shows no overlay for a wait shorter than the delay, yet locks and guards from the start', async () => {
+      const busy = busyScreen('while-busy');
+      expect(busy.startLoading()).toBe(true);
+      expect(heldLocks()).toBe(1);
+      expect(busy.startLoading()).toBe(false);
+      await vi.advanceTimersByTimeAsync(299);
+      busy.dismissLoading();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(overlays).toHaveLength(0);
+      expect(heldLocks()).toBe(0);
+    });
+
+    it('shows the overlay once the wait outlasts the delay, and one only after a restart', async () => {
+      const busy = busyScreen('none');
+      busy.presentLoading();
+      await vi.advanceTimersByTimeAsync(200);
+      busy.dismissLoading();
+      busy.presentLoading();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(overlays).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(overlays).toHaveLength(1);
+      void overlays[0].finishAppearing();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(overlays[0].dismissed).toBe(0);
+      busy.dismissLoading();
+      expect(overlays[0].dismissed).toBe(1);
+    });
   });
 });

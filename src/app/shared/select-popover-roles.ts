@@ -21,7 +21,9 @@ export function mendSelectPopoverRoles(doc: Document): () => void {
       'aria-label',
       opener?.getAttribute('aria-label') || popover.getAttribute('aria-label') || FALLBACK_NAME,
     );
-    popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');
+    popover
+      .querySelector('ion-select-popover > ion-list, app-chooser-list > ion-list')
+      ?.setAttribute('role', 'presentation');
   };
   doc.addEventListener('ionPopoverWillPresent', mend);
   return () => doc.removeEventListener('ionPopoverWillPresent', mend);

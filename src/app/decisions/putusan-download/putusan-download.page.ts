@@ -1,4 +1,4 @@
-import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
+import { Component, computed, inject, ChangeDetectionStrategy, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,9 +10,11 @@ import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
 import { DocumentService } from '../../documents/document.service';
 import { DetailDownloadPutusan } from '../../api/records';
-import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { DocumentFailure, MESSAGE_DOCUMENT_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { putusanPdfUrl } from '../../api/url-builders';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
+import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
+import { downloadPutusanShareContent } from '../../shared/share-texts';
 
 /** Sheet of one downloadable decision: its number, its abstract and its PDF. */
 @Component({
@@ -22,15 +24,25 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
   providers: [ModalController],
   templateUrl: './putusan-download.page.html',
   styleUrl: './putusan-download.page.scss',
-  imports: [SheetHeaderComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    SheetHeaderComponent,
+    ShareButtonComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
 export class PutusanDownloadPage {
   private readonly modalController = inject(ModalController);
   private readonly documents = inject(DocumentService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', { message: MESSAGE_DOCUMENT_FAILED });
 
   /** The tapped record, handed over by the list. */
   readonly data = input<DetailDownloadPutusan>({});
+  protected readonly shareContent = computed(() => downloadPutusanShareContent(this.data()));
 
   constructor() {
     addIcons({ download });
@@ -41,9 +53,7 @@ export class PutusanDownloadPage {
     const record = this.data();
     const source = putusanPdfUrl(record.Id);
     if (source === null) {
-      // Like a failed download.
-      console.warn('This decision has no document address', record.Id);
-      void this.busy.presentAlert();
+      this.busy.fail(new DocumentFailure(`no address for decision ${String(record.Id)}`));
       return;
     }
     this.documents.downloadAndOpenPdf(source, record.NoPutusan, this.busy);

@@ -1,4 +1,4 @@
-import { Component, inject, ChangeDetectionStrategy, input } from '@angular/core';
+import { Component, computed, inject, ChangeDetectionStrategy, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,6 +6,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DetailPutusan } from '../../api/records';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
+import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
+import { putusanShareContent } from '../../shared/share-texts';
 
 /** Detail sheet of one decision of the decision list. */
 @Component({
@@ -15,7 +17,7 @@ import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.com
   providers: [ModalController],
   templateUrl: './putusan.page.html',
   styleUrl: './putusan.page.scss',
-  imports: [SheetHeaderComponent, IonContent, IonList, IonItem, IonLabel],
+  imports: [SheetHeaderComponent, ShareButtonComponent, IonContent, IonList, IonItem, IonLabel],
 })
 export class PutusanPage {
   private readonly modalController = inject(ModalController);
@@ -30,6 +32,7 @@ export class PutusanPage {
 
   /** The tapped record, handed over by the list. */
   readonly data = input<DetailPutusan>({});
+  protected readonly shareContent = computed(() => putusanShareContent(this.data()));
 
   protected dismiss(): void {
     void this.modalController.dismiss();

@@ -10,12 +10,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { closeCircle, search } from 'ionicons/icons';
 import { ApiServiceService } from '../../api/api-service.service';
 import { DataService } from '../../hand-over/data.service';
 import { DetailSengketa, asText } from '../../api/records';
-import { MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { DISPUTE_SLOT } from '../../hand-over/hand-overs';
+import { DisputeLinkService } from '../dispute-link';
+import { RecentDispute, RecentDisputesService } from '../recent-disputes';
 
 /** Digits only, the whole text; no length limit. */
 const DIGITS = /^[0-9]+$/;
@@ -42,7 +44,11 @@ export class SearchPage {
   private readonly api = inject(ApiServiceService);
   private readonly dataService = inject(DataService);
   private readonly navController = inject(NavController);
-  private readonly busy = new ScreenBusy('by-screen', MESSAGE_SEARCH_FAILED);
+  private readonly busy = new ScreenBusy('by-screen', { message: MESSAGE_SEARCH_FAILED });
+  private readonly recentDisputes = inject(RecentDisputesService);
+
+  /** The last numbers found, newest first: a tap searches one again. */
+  protected readonly recent = signal<readonly RecentDispute[]>([]);
 
   /**
    * The search form: its one text control. A signal bound to the field, as on the decision
@@ -54,7 +60,37 @@ export class SearchPage {
   protected readonly isValid = computed(() => DIGITS.test(this.searchFormGroup.NoSengketa()));
 
   constructor() {
-    addIcons({ search });
+    addIcons({ search, closeCircle });
+    this.recentDisputes.list().then(
+      (list) => this.recent.set(list),
+      (error: unknown) => console.warn('Recent dispute numbers unreadable', error),
+    );
+    // Opened by a dispute's link: its number is looked up at once.
+    const linked = inject(DisputeLinkService).take();
+    if (linked !== undefined) {
+      this.searchFormGroup.NoSengketa.set(linked);
+      this.search();
+    }
+  }
+
+  /** Searches a recent number again, as "Cari" does with it typed. */
+  protected searchAgain(entry: RecentDispute): void {
+    this.searchFormGroup.NoSengketa.set(entry.query);
+    this.search();
+  }
+
+  protected forget(entry: RecentDispute): void {
+    this.recent.update((list) => list.filter((kept) => kept.noSengketa !== entry.noSengketa));
+    this.recentDisputes
+      .forget(entry.noSengketa)
+      .catch((error: unknown) => console.warn('Forgetting a dispute number failed', error));
+  }
+
+  private remember(found: RecentDispute): void {
+    this.recentDisputes.remember(found).then(
+      (list) => this.recent.set(list),
+      (error: unknown) => console.warn('Keeping the dispute number failed', error),
+    );
   }
 
   /** Refuses a typed character other than 0 to 9; pasted text gets through and keeps "Cari" disabled. */
@@ -82,49 +118,39 @@ export class SearchPage {
     const control = this.searchFormGroup.NoSengketa;
     if (!this.isValid() || !this.busy.startLoading()) return;
     this.busy.takeLock();
-    this.api.getDetailSengketa(control()).subscribe({
+    const query = control();
+    this.api.getDetailSengketa(query).subscribe({
       next: (record) => {
         // The hearings are fetched under the overlay but without the lock.
         const noSengketa = asText(record?.NoSengketa);
         if (record && noSengketa !== '') {
-          this.fetchHearings(record, noSengketa);
+          this.fetchHearings(record, noSengketa, query);
+          this.busy.releaseLock();
         } else {
-          this.dismissLoading();
-          void this.presentAlert();
+          this.busy.fail(new EmptyAnswer('no dispute of that number'));
         }
-        this.busy.releaseLock();
       },
-      error: () => {
+      error: (failure: Error) => {
         control.set('');
-        this.dismissLoading();
-        this.busy.releaseLock();
-        void this.presentAlert();
+        this.busy.fail(failure);
       },
     });
   }
 
-  private fetchHearings(record: DetailSengketa, noSengketa: string): void {
+  private fetchHearings(record: DetailSengketa, noSengketa: string, query: string): void {
     const control = this.searchFormGroup.NoSengketa;
     this.api.getDetailSidang(noSengketa).subscribe({
       next: (hearings) => {
         control.set('');
-        this.dismissLoading();
+        this.busy.dismissLoading();
         this.dataService.setData(DISPUTE_SLOT, { ...record, DetailSidang: hearings });
+        this.remember({ noSengketa, query });
         void this.navController.navigateForward('/main/menu/view/0');
       },
-      error: () => {
+      error: (failure: Error) => {
         control.set('');
-        this.dismissLoading();
-        void this.presentAlert();
+        this.busy.fail(failure);
       },
     });
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  private presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -12,6 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDisputeDate } from '../../api/dates';
 import { DetailSengketa, DetailSidang, asText } from '../../api/records';
 import { handedDispute } from '../../hand-over/hand-overs';
+import { ShareContent } from '../../shared/native.service';
+import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
+import { disputeShareContent } from '../../shared/share-texts';
 
 /** The three views of the screen, by their button's number. */
 export type ViewNumber = '1' | '2' | '3';
@@ -49,6 +52,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
     IonFooter,
     IonSelect,
     IonSelectOption,
+    ShareButtonComponent,
   ],
 })
 export class ViewPage {
@@ -66,6 +70,7 @@ export class ViewPage {
   readonly selectedSidangKe = signal(0);
   readonly dataSidang = computed<DetailSidang>(() => this.hearings[this.selectedSidangKe()] ?? {});
 
+  protected readonly shareContent: ShareContent;
   protected readonly formatDate = formatDisputeDate;
   protected readonly ruangSidang = ruangSidang;
 
@@ -80,6 +85,7 @@ export class ViewPage {
     const noPutusan = this.sengketa.NoPutusan;
     this.isPutusanExist = this.isSidangExist && noPutusan !== null && noPutusan !== undefined;
     this.SidangKeList = sidangKeLabels(this.hearings.length);
+    this.shareContent = disputeShareContent({ ...this.sengketa, DetailSidang: this.hearings });
   }
 
   toggleButtonClicked(view: 1 | 2 | 3): void {

@@ -35,7 +35,10 @@ export class DetailFaqPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly route = inject(ActivatedRoute);
   private readonly sharedData = inject(SharedDataService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/faq',
+  });
 
   protected readonly kategoriTitle = signal('');
   protected readonly data = signal<Faq[]>([]);
@@ -46,10 +49,8 @@ export class DetailFaqPage implements OnInit {
     this.dataParam = handedParams(this.route.snapshot);
     // The title shows at once, before the reply.
     this.kategoriTitle.set(asText(this.sharedData.getKategoriFaqData()?.Kategori));
-    this.busy.load(
-      this.api.getFaqByKategori(this.dataParam[FAQ_CATEGORY_SLOT]),
-      (faq) => this.data.set(faq ?? []),
-      '/main/faq',
+    this.busy.load(this.api.getFaqByKategori(this.dataParam[FAQ_CATEGORY_SLOT]), (faq) =>
+      this.data.set(faq ?? []),
     );
   }
 }

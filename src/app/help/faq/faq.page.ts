@@ -38,18 +38,17 @@ export class FaqPage {
   private readonly navController = inject(NavController);
   private readonly paramsService = inject(ParamsService);
   private readonly sharedData = inject(SharedDataService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/faq',
+  });
 
   protected readonly dataKategori = signal<KategoriFaq[]>([]);
   protected readonly pieces = new ListPieces(this.dataKategori);
 
   /** A failed load keeps the list shown before; going back to the tab root leaves the user here. */
   ionViewWillEnter(): void {
-    this.busy.load(
-      this.api.getKategoriFaq(),
-      (kategori) => this.dataKategori.set(kategori ?? []),
-      '/main/faq',
-    );
+    this.busy.load(this.api.getKategoriFaq(), (kategori) => this.dataKategori.set(kategori ?? []));
   }
 
   protected open(kategori: KategoriFaq): void {

@@ -28,16 +28,15 @@ import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pie
 })
 export class ProfilDaftarHakimPage {
   private readonly api = inject(ApiServiceService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/profil',
+  });
 
   protected readonly data = signal<ProfilHakim[]>([]);
   protected readonly pieces = new ListPieces(this.data);
 
   ionViewWillEnter(): void {
-    this.busy.load(
-      this.api.getProfilDaftarHakim(),
-      (hakim) => this.data.set(hakim ?? []),
-      '/main/profil',
-    );
+    this.busy.load(this.api.getProfilDaftarHakim(), (hakim) => this.data.set(hakim ?? []));
   }
 }

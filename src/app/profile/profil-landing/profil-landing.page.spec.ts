@@ -86,9 +86,9 @@ describe('ProfilLandingPage', () => {
     `${site}/OrvaneFiles/Images/Pimpinan/`,
   ];
   const SERVER: ImageBase = {
-    ProfilSasaranStrategis: 'https://cdn.example/sasaran/',
-    ProfilStrukturOrganisasi: 'https://cdn.example/struktur/',
-    ProfilPimpinan: 'https://cdn.example/pimpinan/',
+    ProfilSasaranStrategis: `${site}/OrvaneFiles/Uploads/Sasaran/`,
+    ProfilStrukturOrganisasi: `${site}/OrvaneFiles/Uploads/Struktur/`,
+    ProfilPimpinan: `${site}/OrvaneFiles/Uploads/Pimpinan/`,
   };
   const timeout = new ApiFailure('timeout', '/api/GetImageURL');
 
@@ -99,30 +99,41 @@ describe('ProfilLandingPage', () => {
 
     await show(page, SERVER);
     expect(handedOn(page)).toEqual([
-      'https://cdn.example/sasaran/',
-      'https://cdn.example/struktur/',
-      'https://cdn.example/pimpinan/',
+      `${site}/OrvaneFiles/Uploads/Sasaran/`,
+      `${site}/OrvaneFiles/Uploads/Struktur/`,
+      `${site}/OrvaneFiles/Uploads/Pimpinan/`,
     ]);
 
     await show(page, new ApiFailure('network', '/api/GetImageURL'));
     await show(page, null);
     expect(handedOn(page)).toEqual([
-      'https://cdn.example/sasaran/',
-      'https://cdn.example/struktur/',
-      'https://cdn.example/pimpinan/',
+      `${site}/OrvaneFiles/Uploads/Sasaran/`,
+      `${site}/OrvaneFiles/Uploads/Struktur/`,
+      `${site}/OrvaneFiles/Uploads/Pimpinan/`,
     ]);
     expect(doubles.alerts).toEqual([]);
     expect(doubles.back).toEqual([]);
     expect(replies).toHaveLength(4);
   });
 
-  it('hands on the built-in folder for a field the server’s reply lacks', async () => {
+  it('hands on the built-in folder for a field the server’s reply lacks or names elsewhere', async () => {
     const page = createPage();
     await show(page, {
-      ProfilPimpinan: 'https://cdn.example/pimpinan/',
+      ProfilPimpinan: `${site}/OrvaneFiles/Uploads/Pimpinan/`,
       ProfilStrukturOrganisasi: null,
     });
-    expect(handedOn(page)).toEqual([DEFAULTS[0], DEFAULTS[1], 'https://cdn.example/pimpinan/']);
+    expect(handedOn(page)).toEqual([
+      DEFAULTS[0],
+      DEFAULTS[1],
+      `${site}/OrvaneFiles/Uploads/Pimpinan/`,
+    ]);
+    // Another host, plain http off the web site's own origin, and a proxy path of the phone.
+    await show(page, {
+      ProfilSasaranStrategis: 'https://cdn.example/sasaran/',
+      ProfilStrukturOrganisasi: 'http://127.0.0.1:9/struktur/',
+      ProfilPimpinan: `${site}/_capacitor_file_/data/`,
+    });
+    expect(handedOn(page)).toEqual(DEFAULTS);
   });
 
   it('opens the five screens; entries 1 and 5 leave the handed-on address alone', async () => {

@@ -75,8 +75,8 @@ export class ProfilLandingPage {
   private readonly navController = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly sharedData = inject(SharedDataService);
-  // This screen shows no alert, so it has no message of its own.
-  private readonly busy = new ScreenBusy('while-busy', '');
+  // A failure keeps the addresses in use and is never reported to the user.
+  private readonly busy = new ScreenBusy('while-busy', {});
 
   protected readonly entries = PROFIL_ENTRIES;
   protected readonly contentTop = signal(this.measureContentTop());
@@ -84,19 +84,8 @@ export class ProfilLandingPage {
 
   ionViewWillEnter(): void {
     this.updateContentTop();
-    this.presentLoading();
-    this.api.getImageUrl().subscribe({
-      next: (imageBase) => {
-        if (imageBase) {
-          this.imageBase = imageBase;
-          // The hosts of the bases taken count as the court's for pictures in its HTML too.
-          for (const folder of Object.keys(IMAGE_BASE_DEFAULTS) as PictureFolder[]) {
-            this.baseAddress(folder);
-          }
-        }
-        this.dismissLoading();
-      },
-      error: () => this.dismissLoading(),
+    this.busy.load(this.api.getImageUrl(), (imageBase) => {
+      if (imageBase) this.imageBase = imageBase;
     });
   }
 
@@ -111,21 +100,13 @@ export class ProfilLandingPage {
     this.contentTop.set(this.measureContentTop());
   }
 
-  private presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
   private measureContentTop(): string {
     return `${profilLandingTop(this.platform.width(), this.platform.height())}vh`;
   }
 
   /**
-   * A reply that lacks a folder, or names one the app does not fetch from (not https, a proxy
-   * path of the phone), hands on the built-in address for it.
+   * A reply that lacks a folder, or names one the app does not fetch from (not https, not one of
+   * the court's hosts, a proxy path of the phone), hands on the built-in address for it.
    */
   private baseAddress(folder: PictureFolder): string {
     return pictureBase(this.imageBase[folder]) || IMAGE_BASE_DEFAULTS[folder];

@@ -37,7 +37,10 @@ export class ProfilPimpinanPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly sheets = new SheetOpener();
   private readonly sharedData = inject(SharedDataService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/profil',
+  });
 
   private imageUrl = '';
   protected readonly data = signal<ProfilPimpinan[]>([]);
@@ -45,11 +48,7 @@ export class ProfilPimpinanPage implements OnInit {
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';
-    this.busy.load(
-      this.api.getProfilPimpinan(),
-      (pimpinan) => this.data.set(pimpinan ?? []),
-      '/main/profil',
-    );
+    this.busy.load(this.api.getProfilPimpinan(), (pimpinan) => this.data.set(pimpinan ?? []));
   }
 
   protected photo(pimpinan: ProfilPimpinan): string {

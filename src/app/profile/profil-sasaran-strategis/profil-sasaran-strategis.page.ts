@@ -32,7 +32,10 @@ export class ProfilSasaranStrategisPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly sharedData = inject(SharedDataService);
   protected readonly viewer = inject(PictureViewerService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/profil',
+  });
 
   private imageUrl = '';
   /** The pictures' addresses, in the server's order; a record without a file name has none. */
@@ -41,11 +44,8 @@ export class ProfilSasaranStrategisPage implements OnInit {
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';
-    this.busy.load(
-      this.api.getProfilSasaranStrategis(),
-      (gambar) =>
-        this.pictures.set((gambar ?? []).map((record) => pictureUrl(this.imageUrl, record.Gambar))),
-      '/main/profil',
+    this.busy.load(this.api.getProfilSasaranStrategis(), (gambar) =>
+      this.pictures.set((gambar ?? []).map((record) => pictureUrl(this.imageUrl, record.Gambar))),
     );
   }
 }

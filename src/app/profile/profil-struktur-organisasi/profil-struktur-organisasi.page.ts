@@ -23,17 +23,18 @@ export class ProfilStrukturOrganisasiPage implements OnInit {
   private readonly api = inject(ApiServiceService);
   private readonly sharedData = inject(SharedDataService);
   protected readonly viewer = inject(PictureViewerService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/profil',
+  });
 
   /** The chart's address once the record has arrived; empty while there is none. */
   protected readonly imageUrl = signal('');
 
   ngOnInit(): void {
     const base = this.sharedData.getImageUrl() ?? '';
-    this.busy.load(
-      this.api.getProfilStrukturOrganisasi(),
-      (struktur) => this.imageUrl.set(pictureUrl(base, struktur?.Gambar)),
-      '/main/profil',
+    this.busy.load(this.api.getProfilStrukturOrganisasi(), (struktur) =>
+      this.imageUrl.set(pictureUrl(base, struktur?.Gambar)),
     );
   }
 }

@@ -28,16 +28,17 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
 })
 export class ProfilVisiMisiPage {
   private readonly api = inject(ApiServiceService);
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_LOAD_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', {
+    message: MESSAGE_LOAD_FAILED,
+    backTo: '/main/profil',
+  });
 
   protected readonly dataContent = signal('');
 
   ionViewWillEnter(): void {
     // A reply that is no record shows an empty screen.
-    this.busy.load(
-      this.api.getProfilVisiMisi(),
-      (visiMisi) => this.dataContent.set(asText(visiMisi?.Isi)),
-      '/main/profil',
+    this.busy.load(this.api.getProfilVisiMisi(), (visiMisi) =>
+      this.dataContent.set(asText(visiMisi?.Isi)),
     );
   }
 }

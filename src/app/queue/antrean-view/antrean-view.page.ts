@@ -21,7 +21,7 @@ import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import { formatQueueDate } from '../../api/dates';
 import { ParamValue, QUEUE_SEARCH_TYPE_SLOT, handedParams } from '../../hand-over/hand-overs';
 import { Antrean, ServerText, asText, distinct } from '../../api/records';
-import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { EmptyAnswer, MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
 
 /** A booking as the screen keeps it: the counter by name and the visit by its calendar day. */
 export interface Booking {
@@ -85,7 +85,7 @@ export class AntreanViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiServiceService);
   // The hardware back button stays free while the queue loads.
-  private readonly busy = new ScreenBusy('none', MESSAGE_SCHEDULE_FAILED);
+  private readonly busy = new ScreenBusy('none', { message: MESSAGE_SCHEDULE_FAILED });
 
   protected readonly rowHeight = rowHeightPx(inject(DOCUMENT));
   private tipePencarian: ParamValue;
@@ -103,7 +103,7 @@ export class AntreanViewPage implements OnInit {
   readonly isLoad = signal(false);
 
   ngOnInit(): void {
-    this.presentLoading();
+    this.busy.presentLoading();
     this.tipePencarian = handedParams(this.route.snapshot)[QUEUE_SEARCH_TYPE_SLOT];
     if (this.tipePencarian === 2) {
       this.firstField = 'TanggalAntrian';
@@ -112,21 +112,18 @@ export class AntreanViewPage implements OnInit {
     }
     this.api.getAntrean(this.tipePencarian).subscribe({
       next: (queue) => {
-        this.dismissLoading();
         if (queue === null) {
-          void this.presentAlert();
+          this.busy.fail(new EmptyAnswer('a queue of null'));
           return;
         }
+        this.busy.dismissLoading();
         this.dataAntrean = queue.map(toBooking);
         this.dataShow.set(this.dataAntrean);
         this.listPencarian1.set(
           distinct(this.dataAntrean.map((booking) => booking[this.firstField])),
         );
       },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-      },
+      error: (failure: Error) => this.busy.fail(failure),
     });
   }
 
@@ -158,17 +155,5 @@ export class AntreanViewPage implements OnInit {
       ),
     );
     this.isLoad.set(true);
-  }
-
-  private presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  private presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { DetailSengketaPage } from '../../disputes/detail-sengketa/detail-sengketa.page';
+import { DetailSengketaPage } from '../detail-sengketa/detail-sengketa.page';
 import { ApiFailure, ApiServiceService } from '../../api/api-service.service';
 import { DetailJadwal, JadwalSidang } from '../../api/records';
 import { MESSAGE_SCHEDULE_FAILED } from '../../shared/screen-busy';

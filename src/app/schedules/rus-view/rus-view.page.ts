@@ -9,7 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DetailSengketaPage } from '../../disputes/detail-sengketa/detail-sengketa.page';
+import { DetailSengketaPage } from '../detail-sengketa/detail-sengketa.page';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import {
@@ -19,7 +19,7 @@ import {
   handedParams,
 } from '../../hand-over/hand-overs';
 import { DetailJadwal, JadwalSidang, asText, distinct } from '../../api/records';
-import { MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { EmptyAnswer, MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { formatKeyword } from '../../api/url-builders';
 import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 import { SheetOpener } from '../../shared/sheet-opener';
@@ -59,7 +59,7 @@ export class RusViewPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiServiceService);
   private readonly sheets = new SheetOpener();
-  private readonly busy = new ScreenBusy('while-busy', MESSAGE_SCHEDULE_FAILED);
+  private readonly busy = new ScreenBusy('while-busy', { message: MESSAGE_SCHEDULE_FAILED });
 
   protected readonly numberParts = numberParts;
   private tipeRus: ParamValue;
@@ -94,13 +94,15 @@ export class RusViewPage implements OnInit {
       this.label1 = 'TANGGAL';
       this.label2 = 'MAJELIS';
     }
-    this.presentLoading();
+    this.busy.presentLoading();
     this.api.getMajelis(this.tipeRus, this.tipePencarian).subscribe({
       next: (slots) => {
-        this.dismissLoading();
         if (slots === null) {
-          void this.presentAlert();
-        } else if (slots.length === 0) {
+          this.busy.fail(new EmptyAnswer('a schedule of null'));
+          return;
+        }
+        this.busy.dismissLoading();
+        if (slots.length === 0) {
           // The normal answer during a recess of the court.
           void this.busy.presentInfo(MESSAGE_NO_SCHEDULE);
         } else {
@@ -108,10 +110,7 @@ export class RusViewPage implements OnInit {
           this.listPencarian1.set(distinct(slots.map((slot) => asText(slot[this.firstField]))));
         }
       },
-      error: () => {
-        this.dismissLoading();
-        void this.presentAlert();
-      },
+      error: (failure: Error) => this.busy.fail(failure),
     });
   }
 
@@ -136,27 +135,26 @@ export class RusViewPage implements OnInit {
     const slot = typeof position === 'number' ? this.listRus[position] : undefined;
     if (!slot) return;
     this.selectedPencarian2.set(position as number);
-    this.presentLoading();
+    this.busy.presentLoading();
     this.api.getJadwalSidang(formatKeyword(slot.NoRus)).subscribe({
       next: (disputes) => {
         if (disputes === null) {
-          this.failSlot();
+          this.failSlot(new EmptyAnswer('a hearing slot of null'));
           return;
         }
         this.data.set(slot);
         this.dataPemohon.set(disputes);
         this.isLoad.set(true);
-        this.dismissLoading();
+        this.busy.dismissLoading();
       },
-      error: () => this.failSlot(),
+      error: (failure: Error) => this.failSlot(failure),
     });
   }
 
   /** The slot that failed to load is not shown, and neither is an earlier one under its choice. */
-  private failSlot(): void {
+  private failSlot(failure: Error): void {
     this.isLoad.set(false);
-    this.dismissLoading();
-    void this.presentAlert();
+    this.busy.fail(failure);
   }
 
   presentModal(item: DetailJadwal): Promise<void> {
@@ -167,17 +165,5 @@ export class RusViewPage implements OnInit {
       // The sheet's dialog is named by its title.
       htmlAttributes: { 'aria-label': 'Detail Putusan' },
     });
-  }
-
-  private presentLoading(): void {
-    this.busy.presentLoading();
-  }
-
-  private dismissLoading(): void {
-    this.busy.dismissLoading();
-  }
-
-  private presentAlert(): Promise<void> {
-    return this.busy.presentAlert();
   }
 }

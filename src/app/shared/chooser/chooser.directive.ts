@@ -96,7 +96,10 @@ export class ChooserDirective {
       cssClass: 'select-popover',
       // Named as the box is read out, its label and its current choice (Ionic moves the box's
       // aria-label onto its inner button).
-      htmlAttributes: { role: 'dialog', 'aria-label': this.button()?.getAttribute('aria-label') ?? '' },
+      htmlAttributes: {
+        role: 'dialog',
+        'aria-label': this.button()?.getAttribute('aria-label') ?? '',
+      },
     });
     void popover.onDidDismiss().then(() => {
       this.opening = false;

@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject, Subscription } from 'rxjs';
+import { BUSY_OVERLAY_DELAY_MS } from '../screen-busy';
 
 /** Lets pending promise callbacks and timers run. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -22,7 +23,7 @@ export interface SheetRequest {
  * screen size the platform reports.
  */
 export class ScreenDoubles {
-  readonly overlays: { shown: boolean; dismissed: boolean }[] = [];
+  readonly overlays: { shown: boolean; dismissed: boolean; element: HTMLElement }[] = [];
   readonly locks: Subscription[] = [];
   readonly alerts: Record<string, unknown>[] = [];
   readonly sheets: SheetRequest[] = [];
@@ -56,16 +57,23 @@ export class ScreenDoubles {
 
   providers(): Provider[] {
     return [
+      // The overlay is asked for at once, whatever delay the app is built with.
+      { provide: BUSY_OVERLAY_DELAY_MS, useValue: 0 },
       {
         provide: LoadingController,
         useValue: {
           create: async () => {
-            const overlay = { shown: false, dismissed: false };
+            const overlay = {
+              shown: false,
+              dismissed: false,
+              element: document.createElement('div'),
+            };
             this.overlays.push(overlay);
-            return {
+            // An element, as Ionic's overlay is: a download's progress is drawn into it.
+            return Object.assign(overlay.element, {
               present: async () => void (overlay.shown = true),
               dismiss: async () => (overlay.dismissed = true),
-            };
+            });
           },
         },
       },

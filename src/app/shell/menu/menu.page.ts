@@ -39,10 +39,10 @@ export class MenuPage {
     // its answer give way to a first tap; nothing on Home waits for the answer.
     requestAnimationFrame(() =>
       whenIdle(() =>
-        // Silent on failure: the contact screen then shows its built-in values.
+        // Nothing is shown on failure: the contact screen then shows its built-in values.
         api.getContactUs().subscribe({
           next: (contact) => sharedData.setContactUsData(contact),
-          error: () => undefined,
+          error: (failure: Error) => console.warn(`Contact record not loaded: ${failure.message}`),
         }),
       ),
     );

@@ -1,0 +1,47 @@
+import { Routes } from '@angular/router';
+import { resolveSlot } from '../hand-over/data-resolver.service';
+
+/** Under the Home tab: the decisions landing, both lists with their searches, and both sheets. */
+export const decisionRoutes: Routes = [
+  {
+    path: 'putusan-landing',
+    loadComponent: () =>
+      import('./putusan-landing/putusan-landing.page').then((m) => m.PutusanLandingPage),
+  },
+  {
+    path: 'daftar-putusan/:id',
+    loadComponent: () =>
+      import('./daftar-putusan/daftar-putusan.page').then((m) => m.DaftarPutusanPage),
+    resolve: resolveSlot,
+  },
+  {
+    path: 'daftar-putusan-search',
+    loadComponent: () =>
+      import('./daftar-putusan-search/daftar-putusan-search.page').then(
+        (m) => m.DaftarPutusanSearchPage,
+      ),
+  },
+  {
+    path: 'download-putusan/:id',
+    loadComponent: () =>
+      import('./download-putusan/download-putusan.page').then((m) => m.DownloadPutusanPage),
+    resolve: resolveSlot,
+  },
+  {
+    path: 'download-putusan-search',
+    loadComponent: () =>
+      import('./download-putusan-search/download-putusan-search.page').then(
+        (m) => m.DownloadPutusanSearchPage,
+      ),
+  },
+  // Sheet contents: the two lists show them as sheets with the tapped decision.
+  {
+    path: 'putusan',
+    loadComponent: () => import('./putusan/putusan.page').then((m) => m.PutusanPage),
+  },
+  {
+    path: 'putusan-download',
+    loadComponent: () =>
+      import('./putusan-download/putusan-download.page').then((m) => m.PutusanDownloadPage),
+  },
+];

@@ -1,0 +1,35 @@
+import { Routes } from '@angular/router';
+import { resolveParams } from '../hand-over/data-params.service';
+import { scheduleSearchHanded, scheduleTypeHanded } from '../hand-over/handed-guard';
+
+/** Under the Home tab: the hearing schedules, their dispute sheet and the two legacy screens. */
+export const scheduleRoutes: Routes = [
+  {
+    path: 'jadwal-sidang',
+    loadComponent: () =>
+      import('./jadwal-sidang/jadwal-sidang.page').then((m) => m.JadwalSidangPage),
+  },
+  {
+    path: 'rus-pemeriksaan',
+    loadComponent: () =>
+      import('./rus-pemeriksaan/rus-pemeriksaan.page').then((m) => m.RusPemeriksaanPage),
+  },
+  {
+    path: 'rus-search',
+    canActivate: [scheduleTypeHanded],
+    loadComponent: () => import('./rus-search/rus-search.page').then((m) => m.RusSearchPage),
+    resolve: resolveParams,
+  },
+  {
+    path: 'rus-view',
+    canActivate: [scheduleSearchHanded],
+    loadComponent: () => import('./rus-view/rus-view.page').then((m) => m.RusViewPage),
+    resolve: resolveParams,
+  },
+  // Sheet content: the schedule view shows it as a sheet with the tapped dispute.
+  {
+    path: 'detail-sengketa',
+    loadComponent: () =>
+      import('./detail-sengketa/detail-sengketa.page').then((m) => m.DetailSengketaPage),
+  },
+];
