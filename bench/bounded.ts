@@ -22,9 +22,9 @@ export interface BoundedFigure {
 
 interface Measure {
   name: string;
-  /** The fault the demo court answers with. */
+  /** The long list the demo court answers with: `count` copies of `record`, "{n}" numbered. */
   endpoint: string;
-  json: unknown;
+  records: { count: number; record: Record<string, string> };
   /** Opens the page from which the tap is measured. */
   prepare: (page: Page) => Promise<Locator>;
   /** The rows the tap brings. */
@@ -35,12 +35,15 @@ const MEASURES: Measure[] = [
   {
     name: `${LEADERS.toLocaleString('en')} leaders (Profil Pimpinan)`,
     endpoint: '/api/ProfilPimpinan',
-    json: Array.from({ length: LEADERS }, (_, i) => ({
-      Gambar: `pimpinan-${i + 1}.jpg`,
-      NamaPejabat: `Pejabat ${i + 1}`,
-      Jabatan: 'Wakil Ketua Bidang Pembinaan',
-      Deskripsi: '<p>Berpengalaman di bidang pajak.</p>',
-    })),
+    records: {
+      count: LEADERS,
+      record: {
+        Gambar: 'pimpinan-{n}.jpg',
+        NamaPejabat: 'Pejabat {n}',
+        Jabatan: 'Wakil Ketua Bidang Pembinaan',
+        Deskripsi: '<p>Berpengalaman di bidang pajak.</p>',
+      },
+    },
     prepare: async (page) => {
       await page.goto('/main/profil');
       await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -51,13 +54,16 @@ const MEASURES: Measure[] = [
   {
     name: `drop-down of ${CHOOSER_ENTRIES.toLocaleString('en')} panels (Jadwal Sidang)`,
     endpoint: '/api/GetMajelisV2',
-    json: Array.from({ length: CHOOSER_ENTRIES }, (_, i) => ({
-      NoRus: `RUS/${i + 1}.2026`,
-      Majelis: `Majelis ${i + 1}`,
-      Tanggal: '05-01-2027',
-      TempatSidang: 'Jakarta',
-      RuangSidang: 'Ruang 1',
-    })),
+    records: {
+      count: CHOOSER_ENTRIES,
+      record: {
+        NoRus: 'RUS/{n}.2026',
+        Majelis: 'Majelis {n}',
+        Tanggal: '05-01-2027',
+        TempatSidang: 'Jakarta',
+        RuangSidang: 'Ruang 1',
+      },
+    },
     prepare: async (page) => {
       await page.goto('/main/menu/rus-search');
       await page.locator('ion-item', { hasText: 'Pencarian Berdasarkan Majelis' }).click();
@@ -69,12 +75,18 @@ const MEASURES: Measure[] = [
   },
 ];
 
+interface RowsShown {
+  ms: number;
+  rows: number;
+}
+
 /**
  * Arms the page: from the next press on, each animation frame checks, before it is painted,
- * whether the rows are laid out; resolves with the time from the press to that frame and the rows.
+ * whether the rows are laid out; window.__rowsShown then resolves with the time from the press
+ * to that frame and the rows in the page.
  */
-function watchRows(rows: string): Promise<{ ms: number; rows: number }> {
-  return new Promise((resolve) => {
+function watchRows(rows: string): void {
+  const shown = new Promise<RowsShown>((resolve) => {
     addEventListener(
       'pointerdown',
       () => {
@@ -82,15 +94,16 @@ function watchRows(rows: string): Promise<{ ms: number; rows: number }> {
         const check = () => {
           const found = document.querySelectorAll(rows);
           const first = found[0]?.getBoundingClientRect();
-          if (first && first.height > 0)
+          if (first && first.height > 0) {
             resolve({ ms: performance.now() - pressed, rows: found.length });
-          else requestAnimationFrame(check);
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       },
       { capture: true, once: true },
     );
   });
+  Object.assign(window, { __rowsShown: shown });
 }
 
 async function measureOnce(browser: Browser, appUrl: string, measure: Measure) {
@@ -100,23 +113,28 @@ async function measureOnce(browser: Browser, appUrl: string, measure: Measure) {
     const target = await measure.prepare(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const shown = page.evaluate(watchRows, measure.rows);
+    await page.evaluate(watchRows, measure.rows);
     await target.click();
-    return await shown;
+    return await page.evaluate(
+      () => (window as unknown as { __rowsShown: Promise<RowsShown> }).__rowsShown,
+    );
   } finally {
     await context.close();
   }
 }
 
-/** Each measure with its answer, set on the demo court server by `answerWith` for the app's origin. */
+/** A fault of the demo court server, set by the bench for the app's origin. */
+export type SetFault = (path: string, fault: { records: Measure['records'] }) => Promise<void>;
+
+/** Each measure with its long answer, which `setFault` makes the demo court give. */
 export async function benchBounded(
   browser: Browser,
   appUrl: string,
-  answerWith: (path: string, json: unknown) => Promise<void>,
+  setFault: SetFault,
 ): Promise<BoundedFigure[]> {
   const figures: BoundedFigure[] = [];
   for (const measure of MEASURES) {
-    await answerWith(measure.endpoint, measure.json);
+    await setFault(measure.endpoint, { records: measure.records });
     const runs = [];
     for (let i = 0; i < BOUNDED_RUNS; i++) runs.push(await measureOnce(browser, appUrl, measure));
     figures.push({

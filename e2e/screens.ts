@@ -40,13 +40,20 @@ export async function entries(page: Page, select: Locator): Promise<string[]> {
   await expect(popover.locator('ion-item').first()).toBeVisible();
   const texts = await popover.evaluate(async (element) => {
     const seen = new Map<number, string>();
-    const read = () => {
-      for (const item of element.querySelectorAll('ion-item')) {
-        const position = Number(item.querySelector('ion-radio')?.getAttribute('value'));
-        seen.set(Number.isNaN(position) ? seen.size : position, (item.textContent ?? '').trim());
-      }
-    };
     const list = element.querySelector('cdk-virtual-scroll-viewport');
+    // A row's position in the list: where it lies in the scrolled content, in rows.
+    const positionOf = (item: HTMLElement, order: number): number =>
+      list
+        ? Math.round(
+            (item.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop) /
+              item.offsetHeight,
+          )
+        : order;
+    const read = () => {
+      element.querySelectorAll<HTMLElement>('ion-item').forEach((item, order) => {
+        seen.set(positionOf(item, order), (item.textContent ?? '').trim());
+      });
+    };
     read();
     while (list && list.scrollTop + list.clientHeight < list.scrollHeight) {
       list.scrollTop += list.clientHeight;

@@ -333,8 +333,8 @@ async function main(): Promise<void> {
       const demoUrl = await serve(BUILDS.demo);
       try {
         heading(`Very long lists and drop-downs at a ${CPU_SLOWDOWN}x slower CPU (demo build)`);
-        const bounded = await benchBounded(browser, demoUrl, (path, json) =>
-          control('POST', 'faults', { path, fault: { json }, scope: demoUrl }),
+        const bounded = await benchBounded(browser, demoUrl, (path, fault) =>
+          control('POST', 'faults', { path, fault, scope: demoUrl }),
         );
         results['bounded'] = bounded;
         printBounded(bounded, verdict);

@@ -3,7 +3,6 @@ import { localPdfName } from '../documents/document.service';
 import {
   PENGUMUMAN_PICTURES,
   formatKeyword,
-  isCourtHost,
   pictureBase,
   pengumumanPdfUrl,
   peraturanPdfUrl,
@@ -132,42 +131,19 @@ describe('formatKeyword', () => {
   });
 });
 
-describe('picture bases and the court\u2019s hosts', () => {
+describe('pictureBase', () => {
   it.each([
+    ['https://gambar.halvetra.go.id/Pimpinan/', true],
     [`${environment.urlWebsite}/OrvaneFiles/Uploads/Pimpinan/`, true],
-    ['https://gambar.halvetra.go.id/Pimpinan/', false],
+    ['http://gambar.halvetra.go.id/Pimpinan/', false],
     ['https://localhost/_capacitor_file_/data/user/0/', false],
-    [`${environment.urlWebsite}/%5Fcapacitor_http_interceptor_/?u=https://evil.example/`, false],
-    [`${environment.urlWebsite.replace('//', '//user:secret@')}/Pimpinan/`, false],
+    ['https://localhost/%5Fcapacitor_http_interceptor_/?u=https://evil.example/', false],
+    ['https://user:secret@gambar.halvetra.go.id/', false],
     ['/OrvaneFiles/Images/Pimpinan/', false],
     ['javascript:alert(1)//', false],
     ['', false],
     [null, false],
   ])('takes %j as a picture base: %s', (base, taken) => {
     expect(pictureBase(base)).toBe(taken ? base : '');
-  });
-
-  const site = new URL('https://www.halvetra.go.id');
-  it.each([
-    ['https://www.halvetra.go.id/a.png', true],
-    ['https://gambar.halvetra.go.id/a.png', true],
-    ['https://halvetra.go.id/a.png', true],
-    ['https://www.halvetra.go.id:8443/a.png', true],
-    ['https://api.halvetra.go.id/a.png', true],
-    ['https://evilhalvetra.go.id/a.png', false],
-    ['https://halvetra.go.id.evil.example/a.png', false],
-    ['https://pajak.go.id/a.png', false],
-  ])('counts the host of %s as the court\u2019s: %s', (address, own) => {
-    expect(isCourtHost(new URL(address), site, 'api.halvetra.go.id')).toBe(own);
-  });
-
-  it('counts only the very host of a web site at an address such as 127.0.0.1', () => {
-    const local = new URL('http://127.0.0.1:3100');
-    const hosts = ['http://127.0.0.1:3100/a', 'http://127.0.0.1:9/a', 'http://0.0.1:3100/a'];
-    expect(hosts.map((a) => isCourtHost(new URL(a), local, '127.0.0.1:3100'))).toEqual([
-      true,
-      false,
-      false,
-    ]);
   });
 });

@@ -123,48 +123,46 @@ export function isProxyAddress(address: string): boolean {
 }
 
 const SITE = new URL(environment.urlWebsite);
+/**
+ * The hosts the court keeps its pictures on: its web site's, and those of the picture bases it
+ * names (GetImageURL), which may lie elsewhere.
+ */
+const pictureHosts = new Set([SITE.host]);
 
 /**
- * The domain under which the court keeps its hosts: the web site's host without its first label
- * (www.halvetra.go.id: halvetra.go.id); none for an address such as 127.0.0.1.
+ * Whether a full address is one the court's pictures may come from: https, or the web site's own
+ * origin (a setting, which a test build points at a local server), with no user name or password
+ * and no proxy path of the phone.
  */
-function courtDomain(hostname: string): string | null {
-  const labels = hostname.split('.');
-  return labels.length < 3 || /^[\d.]+$/.test(hostname) || hostname.startsWith('[')
-    ? null
-    : labels.slice(1).join('.');
-}
-
-/**
- * Whether a host is one of the court's own: its web site's, its web API's, or one under the web
- * site's domain (gambar.halvetra.go.id beside www.halvetra.go.id).
- */
-export function isCourtHost(url: URL, site = SITE, apiHost = environment.apiHost): boolean {
-  if (url.host === site.host || url.host === apiHost) return true;
-  const domain = courtDomain(site.hostname);
-  return domain !== null && (url.hostname === domain || url.hostname.endsWith(`.${domain}`));
-}
-
-/**
- * Whether a full address is one the court's pictures may come from: on one of its own hosts, over
- * https or on the web site's own origin (a setting, which a test build points at a local server),
- * with no user name or password and no proxy path.
- */
-export function isCourtAddress(address: string): boolean {
-  // Only a full address: a relative one would be read against the app's own origin.
-  const url = /^[a-z][a-z0-9+.-]*:/i.test(address.trim()) ? parsedAddress(address) : null;
+function isPictureAddress(url: URL | null, address: string): url is URL {
   return (
     url !== null &&
     (url.protocol === 'https:' || url.origin === SITE.origin) &&
     url.username === '' &&
     url.password === '' &&
-    isCourtHost(url) &&
     !isProxyAddress(address)
   );
 }
 
-/** A picture base address from the court's reply, or an empty text when it is no court address. */
+/** A full address only: a relative one would be read against the app's own origin. */
+function fullAddress(address: string): URL | null {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address.trim()) ? parsedAddress(address) : null;
+}
+
+/**
+ * A picture base address from the court's reply, or an empty text when it is not one the app
+ * fetches from (see isPictureAddress); its host then counts as one of the court's picture hosts.
+ */
 export function pictureBase(value: unknown): string {
   const base = asText(value).trim();
-  return isCourtAddress(base) ? base : '';
+  const url = fullAddress(base);
+  if (!isPictureAddress(url, base)) return '';
+  pictureHosts.add(url.host);
+  return base;
+}
+
+/** Whether a picture in the court's HTML comes from one of the court's picture hosts. */
+export function isCourtPicture(address: string): boolean {
+  const url = fullAddress(address);
+  return isPictureAddress(url, address) && pictureHosts.has(url.host);
 }

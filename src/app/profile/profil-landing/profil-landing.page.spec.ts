@@ -86,9 +86,9 @@ describe('ProfilLandingPage', () => {
     `${site}/OrvaneFiles/Images/Pimpinan/`,
   ];
   const SERVER: ImageBase = {
-    ProfilSasaranStrategis: `${site}/OrvaneFiles/Uploads/Sasaran/`,
-    ProfilStrukturOrganisasi: `${site}/OrvaneFiles/Uploads/Struktur/`,
-    ProfilPimpinan: `${site}/OrvaneFiles/Uploads/Pimpinan/`,
+    ProfilSasaranStrategis: 'https://cdn.example/sasaran/',
+    ProfilStrukturOrganisasi: 'https://cdn.example/struktur/',
+    ProfilPimpinan: 'https://cdn.example/pimpinan/',
   };
   const timeout = new ApiFailure('timeout', '/api/GetImageURL');
 
@@ -99,39 +99,35 @@ describe('ProfilLandingPage', () => {
 
     await show(page, SERVER);
     expect(handedOn(page)).toEqual([
-      `${site}/OrvaneFiles/Uploads/Sasaran/`,
-      `${site}/OrvaneFiles/Uploads/Struktur/`,
-      `${site}/OrvaneFiles/Uploads/Pimpinan/`,
+      'https://cdn.example/sasaran/',
+      'https://cdn.example/struktur/',
+      'https://cdn.example/pimpinan/',
     ]);
 
     await show(page, new ApiFailure('network', '/api/GetImageURL'));
     await show(page, null);
     expect(handedOn(page)).toEqual([
-      `${site}/OrvaneFiles/Uploads/Sasaran/`,
-      `${site}/OrvaneFiles/Uploads/Struktur/`,
-      `${site}/OrvaneFiles/Uploads/Pimpinan/`,
+      'https://cdn.example/sasaran/',
+      'https://cdn.example/struktur/',
+      'https://cdn.example/pimpinan/',
     ]);
     expect(doubles.alerts).toEqual([]);
     expect(doubles.back).toEqual([]);
     expect(replies).toHaveLength(4);
   });
 
-  it('hands on the built-in folder for a field the server’s reply lacks or names elsewhere', async () => {
+  it('hands on the built-in folder for a field the server’s reply lacks or that is no https address', async () => {
     const page = createPage();
     await show(page, {
-      ProfilPimpinan: `${site}/OrvaneFiles/Uploads/Pimpinan/`,
+      ProfilPimpinan: 'https://cdn.example/pimpinan/',
       ProfilStrukturOrganisasi: null,
     });
-    expect(handedOn(page)).toEqual([
-      DEFAULTS[0],
-      DEFAULTS[1],
-      `${site}/OrvaneFiles/Uploads/Pimpinan/`,
-    ]);
-    // Another host, plain http off the web site's own origin, and a proxy path of the phone.
+    expect(handedOn(page)).toEqual([DEFAULTS[0], DEFAULTS[1], 'https://cdn.example/pimpinan/']);
+    // Plain http off the web site's own origin, a proxy path of the phone, and a relative path.
     await show(page, {
-      ProfilSasaranStrategis: 'https://cdn.example/sasaran/',
-      ProfilStrukturOrganisasi: 'http://127.0.0.1:9/struktur/',
-      ProfilPimpinan: `${site}/_capacitor_file_/data/`,
+      ProfilSasaranStrategis: 'http://127.0.0.1:9/sasaran/',
+      ProfilStrukturOrganisasi: `${site}/_capacitor_file_/data/`,
+      ProfilPimpinan: '/OrvaneFiles/Images/Pimpinan/',
     });
     expect(handedOn(page)).toEqual(DEFAULTS);
   });

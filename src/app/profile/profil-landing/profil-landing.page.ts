@@ -85,7 +85,12 @@ export class ProfilLandingPage {
   ionViewWillEnter(): void {
     this.updateContentTop();
     this.busy.load(this.api.getImageUrl(), (imageBase) => {
-      if (imageBase) this.imageBase = imageBase;
+      if (!imageBase) return;
+      this.imageBase = imageBase;
+      // The hosts of the bases taken count as the court's for pictures in its HTML too.
+      for (const folder of Object.keys(IMAGE_BASE_DEFAULTS) as PictureFolder[]) {
+        this.baseAddress(folder);
+      }
     });
   }
 
@@ -105,8 +110,8 @@ export class ProfilLandingPage {
   }
 
   /**
-   * A reply that lacks a folder, or names one the app does not fetch from (not https, not one of
-   * the court's hosts, a proxy path of the phone), hands on the built-in address for it.
+   * A reply that lacks a folder, or names one the app does not fetch from (not https, a proxy
+   * path of the phone), hands on the built-in address for it.
    */
   private baseAddress(folder: PictureFolder): string {
     return pictureBase(this.imageBase[folder]) || IMAGE_BASE_DEFAULTS[folder];

@@ -1,5 +1,5 @@
 import { openableLink } from '../link.service';
-import { isCourtAddress, isProxyAddress } from '../../api/url-builders';
+import { isCourtPicture, isProxyAddress } from '../../api/url-builders';
 
 /** Longer markup is shown as its plain text: parsing and laying it out could hold the screen. */
 export const MAX_MARKUP_LENGTH = 200_000;
@@ -28,7 +28,7 @@ const DROPPED_ATTRIBUTES = [
 const SIZE_ATTRIBUTES = ['width', 'height'];
 /**
  * Attributes that fetch a picture or media of their own, never taken from the court's HTML: a
- * picture shows from its `src` alone, once that is checked (isCourtAddress).
+ * picture shows from its `src` alone, once that is checked (isCourtPicture).
  */
 const FETCHING_ATTRIBUTES = ['srcset', 'poster', 'background', 'lowsrc', 'dynsrc', 'ping'];
 /** Elements that fetch what they name, dropped whole: picture sources, media, pages, styles. */
@@ -66,7 +66,7 @@ function cleanElement(element: Element): void {
   for (const name of FETCHING_ATTRIBUTES) element.removeAttribute(name);
   const src = element.getAttribute('src');
   // Only a picture keeps an address, and only one on the court's own hosts over https.
-  if (src !== null && (element.localName !== 'img' || !isCourtAddress(src))) {
+  if (src !== null && (element.localName !== 'img' || !isCourtPicture(src))) {
     element.removeAttribute('src');
   }
   if (element.localName === 'img' && !element.hasAttribute('alt')) {

@@ -3,6 +3,7 @@ import { LinkService } from '../link.service';
 import { HtmlFragmentComponent } from './html-fragment.component';
 import { MAX_MARKUP_DEPTH } from './fragment-markup';
 import { environment } from '../../../environments/environment';
+import { pictureBase } from '../../api/url-builders';
 
 /** The court's web site, where its pictures lie. */
 const SITE = environment.urlWebsite;
@@ -167,6 +168,17 @@ describe('HtmlFragmentComponent', () => {
     );
     expect(Array.from(fetching, (node) => node.outerHTML)).toEqual([]);
     expect(element.textContent).toContain('teks');
+  });
+
+  it('takes pictures from the hosts of the picture bases in use, over https', () => {
+    expect(pictureBase('https://gambar.halvetra.example/Pimpinan/')).not.toBe('');
+    const element = render(
+      '<img src="https://gambar.halvetra.example/a.png"><img src="https://lain.example/b.png">',
+    );
+    expect(Array.from(element.querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual([
+      'https://gambar.halvetra.example/a.png',
+      null,
+    ]);
   });
 
   it.each([
