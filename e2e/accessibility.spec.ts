@@ -199,6 +199,13 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await page.locator('ion-popover ion-radio').first().click();
     await page.getByRole('button', { name: 'Putusan', exact: true }).click();
     await check('dispute detail, decision');
+    // Back on the search, the number just found is offered again.
+    await settle(page);
+    await page.locator('app-view:not(.ion-page-hidden) ion-back-button').click();
+    await expect(
+      page.getByRole('button', { name: '001234.15/2020/PP', exact: true }),
+    ).toBeVisible();
+    await check('dispute search, recent numbers');
   },
 
   'schedule search, view and summary sheet': async ({ app, page, check }) => {

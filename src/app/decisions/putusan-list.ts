@@ -19,8 +19,17 @@ export interface PutusanRecord {
 /** The number of the record with which the server answers a search that finds nothing. */
 export const NOT_FOUND_NUMBER = 'no-data';
 
+/** A column of a row after its position: the record's field and the column's classes. */
+export interface PutusanColumn<T> {
+  field: keyof T & string;
+  style: string;
+}
+
 /** What differs between the decision list and the decision downloads list. */
 export interface PutusanListSetup<T> {
+  title: string;
+  /** The columns after the position, in twelfths of the row (span-N). */
+  columns: readonly PutusanColumn<T>[];
   /** Header line of the list the screen loads itself. */
   latestSubtitle: string;
   loadLatest(api: ApiServiceService): Observable<T[] | null>;

@@ -7,8 +7,18 @@ import { SEARCH_ANSWER_SLOT, SearchAnswer } from '../hand-over/hand-overs';
 import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { formatKeyword } from '../api/url-builders';
 
+/** A line of the guidance under the button; a strong one stands out. */
+export interface GuidanceLine {
+  text: string;
+  strong?: boolean;
+}
+
 /** What differs between the decision search and the decision download search. */
 export interface PutusanSearchSetup {
+  title: string;
+  /** The field's placeholder, which also names it. */
+  fieldLabel: string;
+  guidance: readonly GuidanceLine[];
   /** The search call, given the keyword in its path-safe form. */
   find(api: ApiServiceService, keyword: string): Observable<SearchAnswer | null>;
   /** The list below the search screen, which shows the answer. */

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DocumentService } from './document.service';
@@ -26,7 +26,10 @@ export interface DocumentListSetup<T extends DocumentRecord> {
  * A failed load goes back to the Home menu.
  */
 @Directive()
-export abstract class DocumentListPage<T extends DocumentRecord> {
+export abstract class DocumentListPage<T extends DocumentRecord> implements OnInit {
+  protected abstract readonly setup: DocumentListSetup<T>;
+
+  private readonly api = inject(ApiServiceService);
   private readonly documents = inject(DocumentService);
   private readonly busy = new ScreenBusy('while-busy', {
     message: MESSAGE_LOAD_FAILED,
@@ -38,11 +41,10 @@ export abstract class DocumentListPage<T extends DocumentRecord> {
   /** The entries rendered so far: the list is shown in pieces. */
   protected readonly pieces = new ListPieces(this.records);
 
-  // The setup comes from the subclass's super call; nothing is injected here.
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  protected constructor(private readonly setup: DocumentListSetup<T>) {
-    this.busy.load(setup.load(inject(ApiServiceService)), (list) => {
-      for (const record of list ?? []) setup.prepare?.(record);
+  /** Loads the list once, when the screen is created. */
+  ngOnInit(): void {
+    this.busy.load(this.setup.load(this.api), (list) => {
+      for (const record of list ?? []) this.setup.prepare?.(record);
       this.records.set(list ?? []);
     });
   }

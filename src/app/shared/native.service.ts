@@ -5,6 +5,7 @@ import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { SharePlugin } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
+import type { KeptSettingsSharingLinks } from './native-later';
 
 /** The phone's plugins for settings kept on the phone, the share sheet and opened links. */
 export interface PhonePlugins {
@@ -34,13 +35,6 @@ export interface ShareContent {
   text: string;
 }
 
-/** The share plugin's answer, on both phones, when the user closes the sheet without sharing. */
-const SHARE_CANCELLED = 'Share canceled';
-
-function isAbort(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'AbortError';
-}
-
 /**
  * What the app asks of the phone itself. On Android and iOS it goes through
  * Capacitor's plugins; in a browser each request has its browser form or does
@@ -49,7 +43,7 @@ function isAbort(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   private readonly loadPlugins = inject(PHONE_PLUGINS);
-  private plugins?: Promise<PhonePlugins>;
+  private kept?: Promise<KeptSettingsSharingLinks>;
 
   isNative(): boolean {
     return Capacitor.isNativePlatform();
@@ -85,25 +79,29 @@ export class NativeService {
     }
   }
 
-  private phone(): Promise<PhonePlugins> {
-    this.plugins ??= this.loadPlugins();
-    return this.plugins;
+  /** Settings, sharing and opened links: their code loads when first used, not at start-up. */
+  private later(): Promise<KeptSettingsSharingLinks> {
+    this.kept ??= import('./native-later').then(
+      (m) => new m.KeptSettingsSharingLinks(this.isNative(), this.isIos(), this.loadPlugins),
+    );
+    return this.kept;
   }
 
   /** A value kept on the phone (the browser's storage in a browser), or null when there is none. */
   async readSetting(key: string): Promise<string | null> {
-    if (!this.isNative()) return localStorage.getItem(key);
-    // Android answers a missing key with null, iOS leaves the value out.
-    const { value } = await (await this.phone()).preferences.get({ key });
-    return typeof value === 'string' ? value : null;
+    return (await this.later()).readSetting(key);
   }
 
   async writeSetting(key: string, value: string): Promise<void> {
-    if (!this.isNative()) {
-      localStorage.setItem(key, value);
-      return;
-    }
-    await (await this.phone()).preferences.set({ key, value });
+    return (await this.later()).writeSetting(key, value);
+  }
+
+  /**
+   * Loads what `share` needs ahead of a tap: a browser takes a text for sharing or the clipboard
+   * only close to the user's gesture, with no load in between.
+   */
+  prepareShare(): void {
+    this.later().catch((error: unknown) => console.warn('Sharing unavailable', error));
   }
 
   /**
@@ -111,27 +109,7 @@ export class NativeService {
    * a browser that has it, the clipboard otherwise. Rejects when none of them takes the text.
    */
   async share(content: ShareContent): Promise<ShareOutcome> {
-    if (this.isNative()) {
-      try {
-        await (await this.phone()).share.share({ ...content, dialogTitle: 'Bagikan' });
-        return 'shared';
-      } catch (error) {
-        if (error instanceof Error && error.message === SHARE_CANCELLED) return 'cancelled';
-        throw error;
-      }
-    }
-    if (typeof navigator.share === 'function') {
-      try {
-        await navigator.share(content);
-        return 'shared';
-      } catch (error) {
-        if (isAbort(error)) return 'cancelled';
-        // Refused (no user gesture left, or a policy): the clipboard still takes it.
-        console.warn('Web Share failed', error);
-      }
-    }
-    await navigator.clipboard.writeText(content.text);
-    return 'copied';
+    return (await this.later()).share(content);
   }
 
   /**
@@ -139,16 +117,6 @@ export class NativeService {
    * and each one later (App Links, Universal Links, the app's own scheme). Nothing in a browser.
    */
   async listenToOpenedLinks(open: (url: string) => void): Promise<void> {
-    if (!this.isNative()) return;
-    const { app } = await this.phone();
-    const launch = (await app.getLaunchUrl())?.url;
-    // iOS reports the address it was started with as an opened link too (Android does not).
-    let launchToCome = this.isIos() && launch !== undefined;
-    await app.addListener('appUrlOpen', ({ url }) => {
-      const isLaunch = launchToCome && url === launch;
-      launchToCome = false;
-      if (!isLaunch) open(url);
-    });
-    if (launch) open(launch);
+    if (this.isNative()) await (await this.later()).listenToOpenedLinks(open);
   }
 }

@@ -11,6 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PutusanSearchPage, PutusanSearchSetup } from '../putusan-search';
 
 const PUTUSAN_SEARCH: PutusanSearchSetup = {
+  title: 'Pencarian Putusan',
+  fieldLabel: 'No Sengketa / Nama Pemohon',
+  guidance: [
+    { text: 'Masukkan angka pada Nomor Sengketa tanpa huruf dan tanda baca' },
+    { text: 'Contoh: Nomor Sengketa 001234.15/2020/PP' },
+    { text: 'Masukkan 001234152020' },
+    { text: 'atau', strong: true },
+    { text: 'Masukkan nama Pemohon Banding/Gugatan pada kolom yang tersedia' },
+  ],
   find: (api, keyword) => api.getPutusan(keyword),
   listPath: '/main/menu/daftar-putusan/1',
 };
@@ -19,7 +28,7 @@ const PUTUSAN_SEARCH: PutusanSearchSetup = {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-daftar-putusan-search',
-  templateUrl: './daftar-putusan-search.page.html',
+  templateUrl: '../putusan-search.html',
   styleUrl: './daftar-putusan-search.page.scss',
   imports: [
     IonHeader,

@@ -11,9 +11,14 @@ import { PutusanPage } from '../putusan/putusan.page';
 import { PutusanListPage, PutusanListSetup } from '../putusan-list';
 import { DetailPutusan } from '../../api/records';
 import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
-import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
+  title: 'Daftar Putusan',
+  columns: [
+    { field: 'NoPutusan', style: 'span-6 number' },
+    { field: 'AmarPutusan', style: 'span-4 small' },
+  ],
   latestSubtitle: 'Putusan Terbaru Halvetra',
   loadLatest: (api) => api.getListPutusan(),
   searchPath: '/main/menu/daftar-putusan-search',
@@ -27,9 +32,10 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   selector: 'app-daftar-putusan',
   // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
   providers: [ModalController],
-  templateUrl: './daftar-putusan.page.html',
+  templateUrl: '../putusan-list.html',
   styleUrl: './daftar-putusan.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,

@@ -11,6 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PutusanSearchPage, PutusanSearchSetup } from '../putusan-search';
 
 const DOWNLOAD_PUTUSAN_SEARCH: PutusanSearchSetup = {
+  title: 'Pencarian Putusan',
+  fieldLabel: 'No Putusan',
+  guidance: [{ text: 'Masukkan No Putusan' }],
   find: (api, keyword) => api.getDownloadPutusan(keyword),
   listPath: '/main/menu/download-putusan/1',
 };
@@ -19,7 +22,7 @@ const DOWNLOAD_PUTUSAN_SEARCH: PutusanSearchSetup = {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-download-putusan-search',
-  templateUrl: './download-putusan-search.page.html',
+  templateUrl: '../putusan-search.html',
   styleUrl: './download-putusan-search.page.scss',
   imports: [
     IonHeader,

@@ -11,9 +11,11 @@ import { PutusanDownloadPage } from '../putusan-download/putusan-download.page';
 import { PutusanListPage, PutusanListSetup } from '../putusan-list';
 import { DetailDownloadPutusan } from '../../api/records';
 import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
-import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
+  title: 'Download Putusan',
+  columns: [{ field: 'NoPutusan', style: 'span-10 number' }],
   latestSubtitle: 'Download Putusan Halvetra',
   loadLatest: (api) => api.getListDownloadPutusan(),
   searchPath: '/main/menu/download-putusan-search',
@@ -27,9 +29,10 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   selector: 'app-download-putusan',
   // Sheets are opened and closed by a controller of the screen's own: start-up loads none.
   providers: [ModalController],
-  templateUrl: './download-putusan.page.html',
+  templateUrl: '../putusan-list.html',
   styleUrl: './download-putusan.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,

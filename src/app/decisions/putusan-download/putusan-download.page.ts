@@ -1,10 +1,8 @@
-import { Component, computed, inject, ChangeDetectionStrategy, input } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { download } from 'ionicons/icons';
@@ -15,6 +13,7 @@ import { putusanPdfUrl } from '../../api/url-builders';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
 import { downloadPutusanShareContent } from '../../shared/share-texts';
+import { SheetItemsComponent } from '../../shared/sheet-items/sheet-items.component';
 
 /** Sheet of one downloadable decision: its number, its abstract and its PDF. */
 @Component({
@@ -27,12 +26,11 @@ import { downloadPutusanShareContent } from '../../shared/share-texts';
   imports: [
     SheetHeaderComponent,
     ShareButtonComponent,
+    SheetItemsComponent,
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
     IonItem,
-    IonLabel,
   ],
 })
 export class PutusanDownloadPage {
@@ -43,6 +41,14 @@ export class PutusanDownloadPage {
   /** The tapped record, handed over by the list. */
   readonly data = input<DetailDownloadPutusan>({});
   protected readonly shareContent = computed(() => downloadPutusanShareContent(this.data()));
+
+  protected readonly items = computed(() => {
+    const record = this.data();
+    return [
+      { label: 'No Putusan', value: record.NoPutusan },
+      { label: 'Abstraksi', value: record.Abstraksi },
+    ];
+  });
 
   constructor() {
     addIcons({ download });

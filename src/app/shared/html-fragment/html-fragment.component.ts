@@ -31,7 +31,7 @@ import { containFragment } from './fragment-markup';
   styleUrl: './html-fragment.component.scss',
   // The sanitised markup carries no view attributes, so its styles cannot be scoped.
   encapsulation: ViewEncapsulation.None,
-  host: { '(click)': 'onClick($event)', '(auxclick)': 'onClick($event)' },
+  host: { '(click)': 'openTappedLink($event)', '(auxclick)': 'openTappedLink($event)' },
 })
 export class HtmlFragmentComponent {
   private readonly links = inject(LinkService);
@@ -40,7 +40,7 @@ export class HtmlFragmentComponent {
   readonly html = input<ServerText>();
   protected readonly content = computed(() => containFragment(asText(this.html())));
 
-  protected onClick(event: MouseEvent): void {
+  protected openTappedLink(event: MouseEvent): void {
     // A right click opens no link; a middle click goes the way of a tap. An image-map area is a
     // link too.
     if (event.button > 1) return;

@@ -31,6 +31,7 @@ export class ShareButtonComponent {
 
   constructor() {
     addIcons({ shareSocial });
+    this.native.prepareShare();
   }
 
   protected async share(): Promise<void> {

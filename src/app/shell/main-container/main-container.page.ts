@@ -74,7 +74,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // A plain listener, told of every press besides whichever prioritised handler takes it.
-    this.backListener = this.platform.backButton.subscribe(() => this.onHardwareBack());
+    this.backListener = this.platform.backButton.subscribe(() => this.confirmExitOnTabScreens());
     this.nativeBackListener = this.native.listenToHardwareBack();
   }
 
@@ -89,7 +89,7 @@ export class MainContainerPage implements AfterViewInit, OnDestroy {
     this.menuBarPos.set(tab);
   }
 
-  private onHardwareBack(): void {
+  private confirmExitOnTabScreens(): void {
     const path = this.router.url;
     if (path.includes('/menu') || path.includes('/profil') || path.includes('faq')) {
       void this.presentAlertConfirm();

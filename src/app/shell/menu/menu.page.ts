@@ -7,18 +7,10 @@ import { ApiServiceService } from '../../api/api-service.service';
 import { ParamsService } from '../../hand-over/params.service';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
+import { whenIdle } from '../../shared/when-idle';
 
 /** At most this long after Home's first frame, the contact request goes out even on a page never idle. */
 export const CONTACT_IDLE_LIMIT_MS = 1000;
-
-/** Runs `work` when the page is next idle, or in the next task where the browser has no idle callbacks. */
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) {
-    requestIdleCallback(work, { timeout: CONTACT_IDLE_LIMIT_MS });
-  } else {
-    setTimeout(work);
-  }
-}
 
 /** Home: a picture menu of seven tiles; fetches the contact record once, in the background. */
 @Component({
@@ -38,12 +30,15 @@ export class MenuPage {
     // Asked for once Home has been painted and the page is idle, so that the request's set-up and
     // its answer give way to a first tap; nothing on Home waits for the answer.
     requestAnimationFrame(() =>
-      whenIdle(() =>
-        // Nothing is shown on failure: the contact screen then shows its built-in values.
-        api.getContactUs().subscribe({
-          next: (contact) => sharedData.setContactUsData(contact),
-          error: (failure: Error) => console.warn(`Contact record not loaded: ${failure.message}`),
-        }),
+      whenIdle(
+        () =>
+          // Nothing is shown on failure: the contact screen then shows its built-in values.
+          api.getContactUs().subscribe({
+            next: (contact) => sharedData.setContactUsData(contact),
+            error: (failure: Error) =>
+              console.warn(`Contact record not loaded: ${failure.message}`),
+          }),
+        CONTACT_IDLE_LIMIT_MS,
       ),
     );
   }
