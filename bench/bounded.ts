@@ -16,6 +16,8 @@ export interface BoundedFigure {
   /** From the tap to the first rows laid out, in ms: the median, and each run. */
   tapToRowsMs: number;
   runs: number[];
+  /** From the answer (or the tap, when the answer came before it) to the first rows, median. */
+  answerToRowsMs: number;
   /** Row elements in the page when the first rows showed. */
   rows: number;
 }
@@ -65,7 +67,8 @@ const MEASURES: Measure[] = [
       },
     },
     prepare: async (page) => {
-      await page.goto('/main/menu/rus-search');
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Jadwal Sidang Pemeriksaan', exact: true }).click();
       await page.locator('ion-item', { hasText: 'Pencarian Berdasarkan Majelis' }).click();
       await page.locator('app-rus-view').waitFor();
       await page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -77,34 +80,34 @@ const MEASURES: Measure[] = [
 
 interface RowsShown {
   ms: number;
+  /** When the rows showed, on the page's clock. */
+  at: number;
   rows: number;
 }
 
 /**
  * Arms the page: from the next press on, each animation frame checks, before it is painted,
  * whether the rows are laid out; window.__rowsShown then resolves with the time from the press
- * to that frame and the rows in the page.
+ * to that frame and the rows in the page. Plain JavaScript in a text: a function of this file
+ * would reach the page with the TypeScript loader's helpers, which the page does not have.
  */
-function watchRows(rows: string): void {
-  const shown = new Promise<RowsShown>((resolve) => {
-    addEventListener(
-      'pointerdown',
-      () => {
-        const pressed = performance.now();
-        const check = () => {
-          const found = document.querySelectorAll(rows);
-          const first = found[0]?.getBoundingClientRect();
-          if (first && first.height > 0) {
-            resolve({ ms: performance.now() - pressed, rows: found.length });
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      },
-      { capture: true, once: true },
-    );
+const WATCH_ROWS = `(rows) => {
+  window.__rowsShown = new Promise((resolve) => {
+    addEventListener('pointerdown', () => {
+      const pressed = performance.now();
+      const check = () => {
+        const found = document.querySelectorAll(rows);
+        const first = found[0] && found[0].getBoundingClientRect();
+        if (first && first.height > 0) {
+          const at = performance.now();
+          resolve({ ms: at - pressed, at, rows: found.length });
+        }
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
   });
-  Object.assign(window, { __rowsShown: shown });
-}
+}`;
 
 async function measureOnce(browser: Browser, appUrl: string, measure: Measure) {
   const context = await browser.newContext({ ...contextOptions, baseURL: appUrl });
@@ -113,11 +116,22 @@ async function measureOnce(browser: Browser, appUrl: string, measure: Measure) {
     const target = await measure.prepare(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(watchRows, measure.rows);
+    await page.evaluate(`(${WATCH_ROWS})(${JSON.stringify(measure.rows)})`);
     await target.click();
-    return await page.evaluate(
+    const shown = await page.evaluate(
       () => (window as unknown as { __rowsShown: Promise<RowsShown> }).__rowsShown,
     );
+    // When the answer of a list had come in; a drop-down's entries came before the tap.
+    const answered = await page.evaluate(
+      (endpoint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(endpoint))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+          .pop() ?? NaN,
+      measure.endpoint,
+    );
+    return { ...shown, afterAnswer: shown.at - Math.max(answered, shown.at - shown.ms) };
   } finally {
     await context.close();
   }
@@ -141,6 +155,7 @@ export async function benchBounded(
       name: measure.name,
       tapToRowsMs: median(runs.map((run) => run.ms)),
       runs: runs.map((run) => run.ms),
+      answerToRowsMs: median(runs.map((run) => run.afterAnswer)),
       rows: Math.max(...runs.map((run) => run.rows)),
     });
   }
@@ -151,8 +166,9 @@ export function printBounded(figures: BoundedFigure[], verdict: (met: boolean) =
   for (const f of figures) {
     console.log(
       `  ${f.name}: first rows ${Math.round(f.tapToRowsMs)} ms after the tap ` +
-        `(runs ${f.runs.map(Math.round).join(', ')}; ${f.rows} rows in the page); ` +
-        `target under ${BOUNDED_GOAL_MS} ms: ${verdict(f.tapToRowsMs < BOUNDED_GOAL_MS)}`,
+        `(runs ${f.runs.map(Math.round).join(', ')}; ${f.rows} rows in the page), ` +
+        `${Math.round(f.answerToRowsMs)} ms after the answer; ` +
+        `target under ${BOUNDED_GOAL_MS} ms from the tap: ${verdict(f.tapToRowsMs < BOUNDED_GOAL_MS)}`,
     );
   }
 }

@@ -320,7 +320,8 @@ const wordShown =
   (screen: string, open?: (page: Page) => Promise<void>) =>
   async (page: Page): Promise<void> => {
     await open?.(page);
-    await expect(shown(page, screen).getByText(WORD).first()).toBeVisible({ timeout: 20_000 });
+    const word = shown(page, screen).getByText(WORD).filter({ visible: true });
+    await expect(word.first()).toBeVisible({ timeout: 20_000 });
     await expectShortFrames(page, shown(page, screen).locator('ion-content').first());
   };
 
