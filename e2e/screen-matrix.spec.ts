@@ -91,6 +91,13 @@ function layoutFaults(root: Element): string[] {
       faults.push('the sheet reaches past the screen');
   }
 
+  // A title cut short, which its title bar ends in "...".
+  for (const title of root.querySelectorAll('ion-title')) {
+    const inner = title.shadowRoot?.querySelector('.toolbar-title');
+    if (inner && title.checkVisibility() && inner.scrollWidth > inner.clientWidth + 1)
+      faults.push(`the title "${title.textContent?.trim()}" is cut`);
+  }
+
   const range = document.createRange();
   for (const text of texts) {
     const element = visibleElement(text);
@@ -150,7 +157,8 @@ function layoutFaults(root: Element): string[] {
     }
   }
 
-  // Hit areas of 44 x 44 px: points 21.5 px from the middle of a control each way reach it.
+  // Hit areas of 44 x 44 px: points 21 px from the middle of a control each way reach it (half a
+  // pixel short of 22 each way, as hit-testing rounds to whole pixels).
   const controls = [
     ...root.querySelectorAll(
       'button, a[href], ion-button, ion-back-button, ion-item[button], ion-select, [role="button"], ion-input',
@@ -182,13 +190,13 @@ function layoutFaults(root: Element): string[] {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const inContent = content?.contains(control) ?? false;
-    if (inContent && (y - 21.5 < area.top || y + 21.5 > area.bottom)) continue;
-    if (x - 21.5 < 0 || x + 21.5 > width || y - 21.5 < 0 || y + 21.5 > innerHeight) continue;
+    if (inContent && (y - 21 < area.top || y + 21 > area.bottom)) continue;
+    if (x - 21 < 0 || x + 21 > width || y - 21 < 0 || y + 21 > innerHeight) continue;
     const points = [
-      [x - 21.5, y],
-      [x + 21.5, y],
-      [x, y - 21.5],
-      [x, y + 21.5],
+      [x - 21, y],
+      [x + 21, y],
+      [x, y - 21],
+      [x, y + 21],
     ];
     if (!points.every(([px, py]) => composedContains(control, hitAt(px, py)))) {
       const name = (control.getAttribute('aria-label') ?? control.textContent ?? '')
