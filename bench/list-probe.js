@@ -5,6 +5,9 @@
 // is window.__list.tap, the rows then in the page window.__list.count).
 // window.__listProbe.scroll(screen, frames, step) scrolls the screen's content by `step` px on
 // each of `frames` frames and resolves with the time between frames, in ms.
+// window.__listProbe.scrollToEnd(screen, row, lastText, limitMs) scrolls the screen's content to
+// its end on every frame until the row holding `lastText` is in the page (at most `limitMs`), and
+// resolves with the elements then in the whole page and the rows among them.
 window.__listProbe = {
   watch(screen, row, firstText) {
     const probe = (window.__list = {});
@@ -47,5 +50,26 @@ window.__listProbe = {
       requestAnimationFrame(frame);
     });
     return times.slice(1).map((time, i) => time - times[i]);
+  },
+
+  async scrollToEnd(screen, row, lastText, limitMs) {
+    const content = document.querySelector(`${screen}:not(.ion-page-hidden) ion-content`);
+    const scroller = await content.getScrollElement();
+    const limit = performance.now() + limitMs;
+    const rows = () => document.querySelectorAll(`${screen}:not(.ion-page-hidden) ${row}`);
+    const reached = () => [...rows()].some((element) => element.textContent.includes(lastText));
+    await new Promise((done) => {
+      const frame = () => {
+        scroller.scrollTop = scroller.scrollHeight;
+        if (reached() || performance.now() > limit) done();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    return {
+      reached: reached(),
+      elements: document.getElementsByTagName('*').length,
+      rows: rows().length,
+    };
   },
 };

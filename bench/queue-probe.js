@@ -1,18 +1,23 @@
 // Loaded into the queue screen's page before the app starts (plain JavaScript, used as is).
-// On each change of a drop-down it notes the time, then checks on every task turn (a
-// MessageChannel loop, far finer than a display frame) whether the list shows what the bench
-// expects: window.__expect.firstName as the first row's name, or no row when it is null. At the
-// first turn that it does, it reads a layout value, which makes the browser finish style and
-// layout of the new rows. It hands window.__expect.resolve the times since the change, in ms:
-// { dom } when the rows were in the page, { laidOut } once they were laid out; null after 5 s
+// On each change of a drop-down it notes the time, then checks on every display frame, just
+// before it is painted (as startup-probe.js does), whether the list shows what the bench expects:
+// window.__expect.firstName as the first row's name, or no row when it is null. It hands
+// window.__expect.resolve the times since the change, in ms: { dom } at that check, the rows in
+// the page and laid out, and { painted } in the task after that frame, once it is painted, with
+// { frames }, the frames painted from the change to that one, it included; null after 5 s
 // without the expected list.
 (() => {
-  const channel = new MessageChannel();
   let started = 0;
+  let frames = 0;
   let deadline = 0;
-  channel.port1.onmessage = () => {
+  const afterPaint = new MessageChannel();
+  let painted = () => undefined;
+  afterPaint.port1.onmessage = () => painted();
+  const beforePaint = new window.ResizeObserver(() => {
+    beforePaint.disconnect();
     const expected = window.__expect;
     if (!expected) return;
+    frames++;
     const wrapper = document.querySelector('.cdk-virtual-scroll-content-wrapper');
     const firstRow = wrapper ? wrapper.firstElementChild : null;
     const matches =
@@ -22,16 +27,17 @@
         : firstRow !== null && (firstRow.textContent || '').includes(expected.firstName));
     if (matches) {
       const dom = performance.now() - started;
-      void wrapper.offsetHeight;
       window.__expect = undefined;
-      expected.resolve({ dom, laidOut: performance.now() - started });
+      painted = () => expected.resolve({ dom, painted: performance.now() - started, frames });
+      afterPaint.port2.postMessage(0);
     } else if (performance.now() > deadline) {
       window.__expect = undefined;
       expected.resolve(null);
     } else {
-      channel.port2.postMessage(0);
+      requestAnimationFrame(frame);
     }
-  };
+  });
+  const frame = () => beforePaint.observe(document.documentElement);
   document.addEventListener(
     'ionChange',
     (event) => {
@@ -39,8 +45,9 @@
       if (!window.__armed || event.target.tagName !== 'ION-SELECT') return;
       window.__armed = false;
       started = performance.now();
+      frames = 0;
       deadline = started + 5000;
-      channel.port2.postMessage(0);
+      requestAnimationFrame(frame);
     },
     { capture: true },
   );

@@ -1,8 +1,9 @@
 // The queue screen under a long queue: rows built at each scroll position, the time from a
-// drop-down choice to the updated list, and the JS heap after loading.
+// drop-down choice to the updated list at a 4x slower CPU, and the JS heap after loading.
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { CPU_SLOWDOWN } from './startup';
 import { contextOptions } from './tools';
 
 export const BOOKINGS = 10_000;
@@ -57,10 +58,12 @@ export function makeQueue(today = new Date()): { queue: Antrean[]; shown: Shown[
   return { queue, shown };
 }
 
-/** Times from a drop-down's change, in ms: to the new rows in the page, and to them laid out. */
+/** Times from a drop-down's change, in ms: to the frame with the new rows, checked just before it is painted, and to its end. */
 export interface Sample {
   dom: number;
-  laidOut: number;
+  painted: number;
+  /** Frames painted from the change to the one with the new rows, it included. */
+  frames: number;
 }
 
 export interface QueueFigures {
@@ -141,6 +144,8 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   const loadMs = Date.now() - started;
   const heapAfterLoad = await usedHeap(cdp);
+  // The choices at a phone's speed; the load before them at full speed, as it is not timed here.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   // First choice: the heading shows with no rows until a date is chosen.
   const firstChoice = await choose(page, 0, LOKET[0], null);
@@ -191,6 +196,7 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
       }, scrollTop),
     );
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
   const heapAfterChoices = await usedHeap(cdp);
   await context.close();

@@ -1,6 +1,8 @@
 // Size of the JavaScript a build needs before its first screen shows, in two readings:
 // the build's initial chunks (what main.ts imports statically, as the Angular CLI counts
-// "initial") and every script the browser actually fetched until the first screen was idle.
+// "initial") and every script the browser actually asked for before the frame that first showed
+// the first screen; beside them, the scripts asked for once it was shown, until the network
+// was idle (what the page loads when idle: Ionic's own chunks and the app's preloads).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -46,6 +48,8 @@ export function initialJs(buildDir: string): JsSize {
 
 export interface StartupFiles {
   scripts: JsSize;
+  /** Scripts asked for after the first screen showed, until the network was idle. */
+  whenIdle: JsSize;
   /** The pictures fetched, as files on disk. */
   pictures: JsSize;
 }
@@ -54,8 +58,9 @@ const PICTURE = /\.(png|jpe?g|webp|svg|gif)$/;
 
 /**
  * Opens the build at `url` and totals the scripts and the pictures of its own origin that the
- * page fetched until `readySelector` showed and the network stayed idle: start-up cost including
- * the lazy chunks of the first screen.
+ * page fetched until the network stayed idle after `readySelector` showed. Scripts count as
+ * start-up when asked for before the frame that first showed it (the lazy chunks of the first
+ * screen included), else as loaded when idle.
  */
 export async function startupFiles(
   browser: Browser,
@@ -74,10 +79,35 @@ export async function startupFiles(
     else if (PICTURE.test(address.pathname))
       pictures.add(decodeURIComponent(address.pathname.slice(1)));
   });
+  // The start of the first frame that shows the screen, on the page's clock.
+  await page.addInitScript((selector: string) => {
+    const seen = window as unknown as { __shownAt?: number };
+    const check = (time: number) => {
+      const element = document.querySelector(selector);
+      if (element && element.getBoundingClientRect().height > 0) seen.__shownAt = time;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, readySelector);
   await page.goto(url);
   await page.locator(readySelector).first().waitFor();
   await page.waitForLoadState('networkidle');
+  const late = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __shownAt?: number }).__shownAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= shownAt)
+      .map((entry) => new URL(entry.name).pathname.slice(1));
+  });
   await context.close();
   const dir = join(buildDir, 'browser');
-  return { scripts: total(dir, scripts), pictures: total(dir, pictures) };
+  const startup = [...scripts].filter((file) => !late.includes(file));
+  return {
+    scripts: total(dir, startup),
+    whenIdle: total(
+      dir,
+      [...scripts].filter((file) => late.includes(file)),
+    ),
+    pictures: total(dir, pictures),
+  };
 }

@@ -53,7 +53,7 @@ test('the download sheet fetches the decision PDF each time its file button is t
   ]);
 });
 
-test('an announcement whose file name holds a blank is fetched with %20; a missing picture leaves its thumbnail empty', async ({
+test('an announcement whose file name holds a blank is fetched with %20; a missing or failed picture leaves a neutral placeholder', async ({
   app,
   page,
   court,
@@ -63,11 +63,15 @@ test('an announcement whose file name holds a blank is fetched with %20; a missi
   await expect(cards).toHaveCount(8);
   await expect(cards.first()).toContainText('Penyesuaian Jam Layanan Selama Bulan Ramadan');
 
-  const missing = cards.filter({ hasText: 'Pemeliharaan Sistem Informasi Perkara' }).locator('img');
-  await expect(missing).toBeHidden();
-  await expect(
-    cards.filter({ hasText: 'Perubahan Alamat Tempat Sidang Surabaya' }).locator('img'),
-  ).toHaveCount(0);
+  const failed = cards.filter({ hasText: 'Pemeliharaan Sistem Informasi Perkara' });
+  await expect(failed.locator('img')).toBeHidden();
+  const none = cards.filter({ hasText: 'Perubahan Alamat Tempat Sidang Surabaya' });
+  await expect(none.locator('img')).toHaveCount(0);
+  for (const card of [failed, none]) {
+    const thumbnail = card.locator('.thumbnail');
+    await expect(thumbnail).toHaveClass(/no-picture/);
+    await expect(thumbnail).toHaveCSS('background-image', /picture-placeholder\.svg/);
+  }
   const shown = cards.filter({ hasText: 'Surat Edaran tentang Persidangan Elektronik' });
   await expect
     .poll(() =>

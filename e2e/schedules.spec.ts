@@ -215,20 +215,3 @@ test('the legacy schedule screen opens the schedule search like the Home tiles, 
   await expect(empty.locator('ion-title')).toHaveText('RusPemeriksaan');
   await expect(empty.locator('ion-back-button')).toHaveCount(0);
 });
-
-test('the summary sheet entered by its path shows empty items and closes to Home', async ({
-  app,
-  page,
-}) => {
-  await app.open('/main/menu/detail-sengketa');
-  const content = page.locator('app-detail-sengketa');
-  await expect(content.locator('ion-label')).toHaveText([
-    /^\s*No Sengketa\s*$/,
-    /^\s*Nama Pemohon\s*$/,
-    /^\s*Jenis Pajak\s*$/,
-    /^\s*Tahun Pajak\s*$/,
-    /^\s*Urutan Sidang\s*Sidang Ke\s*$/,
-  ]);
-  await content.getByRole('button', { name: 'Tutup' }).click();
-  await expect(page).toHaveURL(/\/main\/menu$/);
-});

@@ -40,10 +40,11 @@ async function cardBox(sheet: Locator): Promise<Box> {
 }
 
 /**
- * In every shape the card lies wholly on the screen, at least 16 px from its top and bottom. Where
- * a band of `insetShare` times the width above and below leaves a card of 320 px or more, it keeps
- * those bands; else it is at least 320 px tall, or the screen's height less the margins. Each of
- * its items can be scrolled into the card and read there.
+ * In every shape the card lies wholly on the screen, at least 16 px from its top and bottom. On a
+ * phone held upright, where a band of `insetShare` times the width above and below leaves a card
+ * of 320 px or more, it keeps those bands; else it is at least 320 px tall, or the screen's height
+ * less the margins. Sideways and on tablets it is as tall as its content, up to the screen less
+ * the margins. Each of its items can be scrolled into the card and read there.
  */
 async function expectUsableSheet(
   page: Page,
@@ -56,7 +57,9 @@ async function expectUsableSheet(
     const card = await cardBox(sheet);
     const height = card.bottom - card.top;
     const proportional = shape.height - 2 * insetShare * shape.width;
-    if (proportional >= 320) expect(height, shape.name).toBeCloseTo(proportional, 0);
+    const phoneUpright = shape.width < 600 && shape.width <= shape.height;
+    if (!phoneUpright) expect(height, shape.name).toBeLessThanOrEqual(shape.height - 32 + 0.5);
+    else if (proportional >= 320) expect(height, shape.name).toBeCloseTo(proportional, 0);
     else expect(height, shape.name).toBeGreaterThanOrEqual(Math.min(shape.height - 32, 320) - 0.5);
     expect(card.top, shape.name).toBeGreaterThanOrEqual(16 - 0.5);
     expect(shape.height - card.bottom, shape.name).toBeGreaterThanOrEqual(16 - 0.5);
@@ -188,29 +191,51 @@ test.describe('the queue sideways', () => {
     });
   }
 
-  test('a name too long for its row can be scrolled within it to its end', async ({
+  test('a name longer than two lines is shown whole, and every row is as tall as it', async ({
     app,
     page,
     court,
   }) => {
     const name = `${'Koperasi Simpan Pinjam Sejahtera Bersama '.repeat(4)}Akhir`;
     await court.fault('/api/GetAntrean', {
-      json: [{ LoketId: 1, TanggalAntrian: '2020-07-05T08:00:00', NamaPemohon: name }],
+      json: [
+        { LoketId: 1, TanggalAntrian: '2020-07-05T08:00:00', NamaPemohon: 'Pemohon Pendek' },
+        { LoketId: 1, TanggalAntrian: '2020-07-05T08:00:00', NamaPemohon: name },
+      ],
     });
     const view = await chosenQueue(app, page);
-    const cell = view.locator('.row .name');
-    await expect(cell).toHaveText(name);
-    const row = (await view.locator('.row').boundingBox())!;
-    await cell.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    // The name's last word is then drawn inside its row.
-    const end = await cell.evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const rects = [...range.getClientRects()];
-      return rects[rects.length - 1].bottom;
-    });
-    expect(end).toBeLessThanOrEqual(row.y + row.height + 0.5);
-    expect(end).toBeGreaterThan(row.y);
+    const cells = view.locator('cdk-virtual-scroll-viewport .row .name');
+    await expect(cells).toHaveText(['Pemohon Pendek', name]);
+    for (const rootSize of ['100%', '200%']) {
+      await page.evaluate(
+        (size) => document.documentElement.style.setProperty('font-size', size),
+        rootSize,
+      );
+      // Once the rows have taken their new height, the long name's text lies wholly in its row,
+      // and the short name's row is as tall.
+      await expect
+        .poll(() =>
+          cells.evaluateAll((all) =>
+            all.map((cell) => {
+              const row = cell.parentElement!.getBoundingClientRect();
+              const range = document.createRange();
+              range.selectNodeContents(cell);
+              const text = range.getBoundingClientRect();
+              return {
+                inside: text.top >= row.top - 0.5 && text.bottom <= row.bottom + 0.5,
+              };
+            }),
+          ),
+        )
+        .toEqual([
+          expect.objectContaining({ inside: true }),
+          expect.objectContaining({ inside: true }),
+        ]);
+      const heights = await cells.evaluateAll((all) =>
+        all.map((cell) => cell.parentElement!.getBoundingClientRect().height),
+      );
+      expect(heights[0], rootSize).toBeCloseTo(heights[1]!, 0);
+    }
   });
 });
 

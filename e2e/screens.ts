@@ -74,3 +74,189 @@ export async function openQueue(app: App, page: Page, row: 'Loket' | 'Tanggal'):
     .click();
   await expect(page).toHaveURL(/\/main\/menu\/antrean-view$/);
 }
+
+/** What a screen table's opener gets: the app, its page and the demo court server. */
+export interface Reach {
+  app: App;
+  page: Page;
+}
+
+/** Opens a screen or a sheet as a person would, and gives what is on show: the screen or the sheet. */
+export type Opener = (reach: Reach) => Promise<Locator>;
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const noBusy = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+/** A screen opened from Home by a tile, once its list or content is there. */
+function fromHome(name: string, screen: string, ready: string): Opener {
+  return async ({ app, page }) => {
+    await app.open('/');
+    await tile(page, name).click();
+    const shownScreen = shown(page, screen);
+    await expect(shownScreen.locator(ready).first()).toBeVisible();
+    await noBusy(page);
+    return shownScreen;
+  };
+}
+
+/** A screen opened by its path. */
+function byPath(path: string, screen: string, ready: string): Opener {
+  return async ({ app, page }) => {
+    await app.open(path);
+    const shownScreen = shown(page, screen);
+    await expect(shownScreen.locator(ready).first()).toBeVisible();
+    await noBusy(page);
+    return shownScreen;
+  };
+}
+
+/** One of the five entries of the Profil tab. */
+function profil(entry: string, screen: string, ready: string): Opener {
+  return async ({ app, page }) => {
+    await app.open('/main/profil');
+    await noBusy(page);
+    await shown(page, 'app-profil-landing').locator('ion-item', { hasText: entry }).click();
+    const shownScreen = shown(page, screen);
+    await expect(shownScreen.locator(ready).first()).toBeVisible();
+    await noBusy(page);
+    return shownScreen;
+  };
+}
+
+/** A sheet opened from the first row of a screen, once Ionic has presented it. */
+async function sheetFrom(page: Page, row: Locator): Promise<Locator> {
+  const presented = page.evaluate(
+    () =>
+      new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+  );
+  await row.click();
+  await presented;
+  return page.locator('ion-modal');
+}
+
+async function foundDispute({ app, page }: Reach): Promise<Locator> {
+  await app.open('/');
+  await tile(page, 'Pencarian Sengketa').click();
+  const search = shown(page, 'app-search');
+  await search.getByRole('textbox', { name: 'No. Sengketa' }).pressSequentially('001234152020');
+  await search.getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(page).toHaveURL(/\/main\/menu\/view\/0$/);
+  await noBusy(page);
+  return shown(page, 'app-view');
+}
+
+async function scheduleSlot(reach: Reach): Promise<Locator> {
+  const { app, page } = reach;
+  await openSchedule(app, page);
+  const view = shown(page, 'app-rus-view');
+  await noBusy(page);
+  await choose(page, view.locator('ion-select').first(), 0);
+  await choose(page, view.locator('ion-select').nth(1), 0);
+  await expect(view.locator('.disputes .row').first()).toBeVisible();
+  await noBusy(page);
+  return view;
+}
+
+async function decisionList({ app, page }: Reach, entry: string, screen: string): Promise<Locator> {
+  await app.open('/');
+  await tile(page, 'Daftar Putusan').click();
+  await shown(page, 'app-putusan-landing')
+    .locator('ion-item', { has: page.getByRole('heading', { name: entry }) })
+    .click();
+  const list = shown(page, screen);
+  await expect(list.locator('.entry').first()).toBeVisible();
+  await noBusy(page);
+  return list;
+}
+
+async function decisionSearch(reach: Reach, entry: string, list: string, screen: string) {
+  const shownList = await decisionList(reach, entry, list);
+  await shownList.getByRole('button', { name: 'Cari', exact: true }).click();
+  const search = shown(reach.page, screen);
+  await expect(search.getByRole('textbox')).toBeVisible();
+  return search;
+}
+
+async function disputeTab(reach: Reach, name: 'Sidang' | 'Putusan'): Promise<Locator> {
+  const view = await foundDispute(reach);
+  await view.getByRole('button', { name, exact: true }).click();
+  await expect(view.locator(`.card.${name.toLowerCase()}`)).toBeVisible();
+  return view;
+}
+
+/**
+ * Every screen and sheet a user reaches, with the way there; the legacy screens by their
+ * paths. Each opener gives the screen or the sheet on show.
+ */
+export const SCREENS: Readonly<Record<string, Opener>> = {
+  home: byPath('/', 'app-menu', '.tile'),
+  'dispute search': fromHome('Pencarian Sengketa', 'app-search', 'ion-input'),
+  'dispute detail': foundDispute,
+  'dispute hearings': (reach) => disputeTab(reach, 'Sidang'),
+  'dispute decision': (reach) => disputeTab(reach, 'Putusan'),
+  'schedule search': fromHome('Jadwal Sidang Pemeriksaan', 'app-rus-search', 'ion-item'),
+  'schedule view': scheduleSlot,
+  'dispute summary sheet': async (reach) =>
+    sheetFrom(reach.page, (await scheduleSlot(reach)).locator('.disputes .row').first()),
+  'legacy schedule choice': byPath('/main/menu/jadwal-sidang', 'app-jadwal-sidang', 'img'),
+  'legacy empty schedule': byPath('/main/menu/rus-pemeriksaan', 'app-rus-pemeriksaan', 'ion-title'),
+  'queue search': byPath('/main/menu/antrean-search', 'app-antrean-search', 'ion-item'),
+  'queue view': async ({ app, page }) => {
+    await openQueue(app, page, 'Loket');
+    const view = shown(page, 'app-antrean-view');
+    await noBusy(page);
+    await choose(page, view.locator('ion-select').first(), 'Loket A');
+    await choose(page, view.locator('ion-select').nth(1), '05/07/2020');
+    await expect(view.locator('.row').first()).toBeVisible();
+    return view;
+  },
+  'decisions landing': fromHome('Daftar Putusan', 'app-putusan-landing', 'ion-item'),
+  'decision list': (reach) => decisionList(reach, 'Daftar Putusan', 'app-daftar-putusan'),
+  'decision sheet': async (reach) =>
+    sheetFrom(
+      reach.page,
+      (await decisionList(reach, 'Daftar Putusan', 'app-daftar-putusan')).locator('.entry').first(),
+    ),
+  'decision search': (reach) =>
+    decisionSearch(reach, 'Daftar Putusan', 'app-daftar-putusan', 'app-daftar-putusan-search'),
+  'download list': (reach) => decisionList(reach, 'Download Putusan', 'app-download-putusan'),
+  'download sheet': async (reach) =>
+    sheetFrom(
+      reach.page,
+      (await decisionList(reach, 'Download Putusan', 'app-download-putusan'))
+        .locator('.entry')
+        .first(),
+    ),
+  'download search': (reach) =>
+    decisionSearch(
+      reach,
+      'Download Putusan',
+      'app-download-putusan',
+      'app-download-putusan-search',
+    ),
+  announcements: fromHome('Pengumuman', 'app-pengumuman', 'button.card'),
+  regulations: fromHome('Peraturan', 'app-peraturan', 'ion-item'),
+  contact: fromHome('Hubungi Kami', 'app-hubungi-kami', '.channel'),
+  'question categories': byPath('/main/faq', 'app-faq', 'ion-item'),
+  answers: async (reach) => {
+    const categories = await byPath('/main/faq', 'app-faq', 'ion-item')(reach);
+    await categories.locator('ion-item').first().click();
+    const answers = shown(reach.page, 'app-detail-faq');
+    await expect(answers.locator('app-html-fragment').first()).toBeVisible();
+    await noBusy(reach.page);
+    return answers;
+  },
+  'profile landing': byPath('/main/profil', 'app-profil-landing', 'ion-item'),
+  'vision and mission': profil('Visi Misi', 'app-profil-visi-misi', 'app-html-fragment'),
+  'strategic goals': profil('Sasaran Strategis', 'app-profil-sasaran-strategis', 'img'),
+  organisation: profil('Struktur Organisasi', 'app-profil-struktur-organisasi', 'img'),
+  leaders: profil('Profil Pimpinan', 'app-profil-pimpinan', '.name'),
+  'leader sheet': async (reach) =>
+    sheetFrom(
+      reach.page,
+      (await profil('Profil Pimpinan', 'app-profil-pimpinan', '.name')(reach))
+        .locator('.name')
+        .first(),
+    ),
+  judges: profil('Daftar Hakim', 'app-profil-daftar-hakim', '.judge'),
+};

@@ -1,6 +1,6 @@
 import { EXIT_CANCEL, HOME_TILES } from './app-texts';
 import { test, expect } from './fixtures';
-import { cancelExit, exitConfirmation } from './screens';
+import { cancelExit, exitConfirmation, shown } from './screens';
 
 /** The image each tab button shows, by label. */
 async function tabImages(page: import('@playwright/test').Page): Promise<Record<string, string>> {
@@ -199,12 +199,19 @@ test('a screen opened first without what it is handed shows its tab root instead
     ['/main/profil/profil-sasaran-strategis', '/main/profil', 'app-profil-landing'],
     ['/main/profil/profil-struktur-organisasi', '/main/profil', 'app-profil-landing'],
     ['/main/profil/profil-pimpinan', '/main/profil', 'app-profil-landing'],
+    // The contents of sheets, and the tab container alone.
+    ['/main/menu/detail-sengketa', '/main/menu', 'app-menu'],
+    ['/main/menu/putusan', '/main/menu', 'app-menu'],
+    ['/main/menu/putusan-download', '/main/menu', 'app-menu'],
+    ['/detail-profil-pimpinan', '/main/profil', 'app-profil-landing'],
+    ['/main', '/main/menu', 'app-menu'],
   ]) {
     await app.open(path);
     await expect(page, path).toHaveURL(new RegExp(`${root}$`));
     await expect(
       page.locator(`${rootScreen} ion-item, ${rootScreen} button`).first(),
     ).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
   }
   // A reload of the dispute detail, reached by a search.
   await app.open('/main/menu/search');
@@ -214,4 +221,46 @@ test('a screen opened first without what it is handed shows its tab root instead
   await page.reload();
   await expect(page).toHaveURL(/\/main\/menu$/);
   await expect(page.getByRole('button', { name: 'Pencarian Sengketa' })).toBeVisible();
+});
+
+test('the browser’s back button closes an open sheet and stays on the screen beneath it', async ({
+  app,
+  page,
+}) => {
+  const sheet = page.locator('ion-modal');
+  const list = shown(page, 'app-daftar-putusan');
+  const openSheet = async () => {
+    const presented = page.evaluate(
+      () =>
+        new Promise((done) =>
+          document.addEventListener('ionModalDidPresent', done, { once: true }),
+        ),
+    );
+    await list.locator('.entry').first().click();
+    await presented;
+  };
+  await app.open('/main/menu/putusan-landing');
+  await page.locator('ion-item', { hasText: 'Daftar Putusan Terbaru' }).click();
+  await expect(list.locator('.entry').first()).toBeVisible();
+
+  await openSheet();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
+  await expect(list.locator('.entry').first()).toBeVisible();
+
+  // Closed by its own button, the sheet leaves no step behind: back then leaves the list.
+  await openSheet();
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main\/menu\/putusan-landing$/);
+
+  // And the hardware back button closes it in the same way.
+  await page.goForward();
+  await expect(list.locator('.entry').first()).toBeVisible();
+  await openSheet();
+  await app.pressBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
 });

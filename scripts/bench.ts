@@ -2,7 +2,7 @@
 // measurements) and a bare Ionic tabs app, serves them beside the demo court server and drives
 // Chromium. Prints every figure and writes them to .bench/results.json.
 //   npm run bench                      every part
-//   npm run bench -- startup size      only the named parts (startup, lists, queue, size, lighthouse, requests)
+//   npm run bench -- startup size      only the named parts (startup, taps, lists, queue, size, lighthouse, requests)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse the builds of an earlier run
 //   BENCH_APP_BUILD=.bench/trial npm run bench   measure the builds in .bench/trial/{prod,demo}
 //   BENCH_STARTUP_BATCHES=5 BENCH_STARTUP_RUNS=6 npm run bench -- startup   fewer start-up runs
@@ -13,8 +13,9 @@ import { createCourtServer } from '../server/court';
 import { serveApp, type ServedApp } from '../server/static-app';
 import { runLighthouseSeries, type LighthouseSeries } from '../bench/lighthouse';
 import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
-import { LIST_RECORDS, benchLists, type ListFigures } from '../bench/lists';
+import { LIST_RECORDS, benchLists, printListEnd, type ListFigures } from '../bench/lists';
 import { walkScreens, type ScreenRequests } from '../bench/requests';
+import { benchTaps, printTaps } from '../bench/taps';
 import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
 import { CPU_SLOWDOWN, benchStartup, type StartupFigures } from '../bench/startup';
 import { MB, hostCpuIndex, kB, launchBrowser, median, ms } from '../bench/tools';
@@ -30,7 +31,7 @@ const BUILDS = {
   demo: `${APP_BUILD}/demo`,
   baseline: `${OUT}/baseline`,
 };
-const PARTS = ['startup', 'lists', 'queue', 'size', 'lighthouse', 'requests'] as const;
+const PARTS = ['startup', 'taps', 'lists', 'queue', 'size', 'lighthouse', 'requests'] as const;
 const LIGHTHOUSE_RUNS = 5;
 type Part = (typeof PARTS)[number];
 
@@ -101,7 +102,9 @@ async function control(method: 'POST' | 'DELETE', path: string, body?: unknown):
 }
 
 function printQueue(q: QueueFigures): void {
-  heading(`Queue screen with ${BOOKINGS.toLocaleString('en')} bookings (demo build)`);
+  heading(
+    `Queue screen with ${BOOKINGS.toLocaleString('en')} bookings, the choices at a ${CPU_SLOWDOWN}x slower CPU (demo build)`,
+  );
   console.log(`load, from the tap on the search row to a filled first drop-down: ${q.loadMs} ms`);
   console.log(`longest list: ${q.longListRows} bookings (Loket A on the first day)`);
   for (const at of q.rowsAtScroll) {
@@ -122,18 +125,25 @@ function printQueue(q: QueueFigures): void {
   console.log(`elements in the whole page at the end: ${q.domElements}`);
   const all = [...q.choice1, ...q.choice2];
   const line = (name: string, samples: Sample[]) => {
-    const laidOut = samples.map((s) => s.laidOut);
+    const painted = samples.map((s) => s.painted);
     return (
-      `${name}: median ${ms(median(laidOut))} (rows in the page: ${ms(median(samples.map((s) => s.dom)))}), ` +
-      `min ${ms(Math.min(...laidOut))}, max ${ms(Math.max(...laidOut))}, ${samples.length} choices`
+      `${name}: median ${ms(median(painted))} (the frame's check: ${ms(median(samples.map((s) => s.dom)))}), ` +
+      `min ${ms(Math.min(...painted))}, max ${ms(Math.max(...painted))}, ` +
+      `frames ${median(samples.map((s) => s.frames))} (at most ${Math.max(...samples.map((s) => s.frames))}), ${samples.length} choices`
     );
   };
-  console.log('choice to updated list (from the ionChange event to the new rows laid out):');
+  console.log(
+    'choice to updated list (from the ionChange event to the end of the frame that paints the new rows):',
+  );
   console.log(`  ${line('first drop-down (counter)', q.choice1)}`);
   console.log(`  ${line('second drop-down (date)', q.choice2)}`);
-  const overall = median(all.map((s) => s.laidOut));
-  console.log(`  ${line('both', all)}; target median under 16 ms: ${verdict(overall < 16)}`);
-  console.log(`  first choice of all (builds the list part): ${ms(q.firstChoice.laidOut)}`);
+  const overall = median(all.map((s) => s.painted));
+  const frames = median(all.map((s) => s.frames));
+  console.log(
+    `  ${line('both', all)}; target the new rows within two frames: ${verdict(frames <= 2)} ` +
+      `(median ${ms(overall)}, ${(overall / (1000 / 60)).toFixed(1)} frame times at 60 Hz)`,
+  );
+  console.log(`  first choice of all (builds the list part): ${ms(q.firstChoice.painted)}`);
   console.log(
     `  machine load average (1 min) at the end: ${q.loadAverage.toFixed(1)} on ${cpus().length} cores`,
   );
@@ -169,7 +179,7 @@ function checkBudgets(app: StartupFiles): void {
   }
 }
 
-function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
+function printSize(sizes: Record<string, JsSize>, app: StartupFiles, baselineIdle: JsSize): void {
   heading('Start-up JavaScript (production build beside a bare Ionic tabs app)');
   const row = (name: string, size: JsSize) =>
     `  ${name.padEnd(44)} ${kB(size.raw).padStart(9)} raw ${kB(size.gzip).padStart(9)} gzip (${size.files} files)`;
@@ -183,7 +193,7 @@ function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
     `  ratio ${ratio(sizes['appInitial'], sizes['baselineInitial'])}; target at most 1.15: ${verdict(initialGzip <= 1.15)}`,
   );
   console.log(
-    'every script fetched until the first screen is idle (lazy chunks of the first screen included):',
+    'every script asked for before the first screen showed (lazy chunks of the first screen included):',
   );
   console.log(row('app (Home menu)', sizes['appStartup']));
   console.log(row('bare tabs app (first tab)', sizes['baselineStartup']));
@@ -191,6 +201,9 @@ function printSize(sizes: Record<string, JsSize>, app: StartupFiles): void {
   console.log(
     `  ratio ${ratio(sizes['appStartup'], sizes['baselineStartup'])}; target at most 1.15: ${verdict(startupGzip <= 1.15)}`,
   );
+  console.log('scripts asked for once the first screen showed, until the network was idle:');
+  console.log(row('app (preloads, Ionic)', app.whenIdle));
+  console.log(row('bare tabs app (Ionic)', baselineIdle));
   console.log(`Home's pictures: ${kB(app.pictures.raw)} in ${app.pictures.files} files`);
   checkBudgets(app);
 }
@@ -243,6 +256,7 @@ function printLists(lists: ListFigures[], host: HostIndex): void {
         `longest ${l.scroll.longestFrameMs.toFixed(1)} ms, ${l.scroll.longFrames} over 50 ms; ` +
         `${l.rowsAfterScroll} rows in the page after it`,
     );
+    printListEnd(l);
   }
   printHost(host);
 }
@@ -314,6 +328,17 @@ async function main(): Promise<void> {
       results['startup'] = { ...startup, hostCpuIndex: host };
       printStartup(startup, host);
     }
+    if (parts.has('taps')) {
+      const [demoUrl, baselineUrl] = [await serve(BUILDS.demo), await serve(BUILDS.baseline)];
+      const scope = encodeURIComponent(demoUrl);
+      const taps = await benchTaps(browser, demoUrl, baselineUrl, async (path) => {
+        await control('DELETE', `faults?scope=${scope}`);
+        if (path)
+          await control('POST', 'faults', { path, fault: { delayMs: 2000 }, scope: demoUrl });
+      });
+      results['taps'] = taps;
+      printTaps(taps);
+    }
     if (parts.has('lists')) {
       const demoUrl = await serve(BUILDS.demo);
       try {
@@ -355,8 +380,12 @@ async function main(): Promise<void> {
         baselineStartup: baseline.scripts,
         homePictures: app.pictures,
       };
-      results['size'] = sizes;
-      printSize(sizes, app);
+      results['size'] = {
+        ...sizes,
+        appWhenIdle: app.whenIdle,
+        baselineWhenIdle: baseline.whenIdle,
+      };
+      printSize(sizes, app, baseline.whenIdle);
     }
     if (parts.has('lighthouse')) {
       // Served as a production web server serves them: compressed.

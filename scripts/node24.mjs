@@ -183,7 +183,9 @@ export function node24BinDir() {
   mkdirSync(cache, { recursive: true });
   withLock(join(cache, '.install.lock'), () => {
     if (usable()) return; // installed by the run we waited for
-    console.error(`Installing ${pkg}@${MAJOR} into ${cache}: Node ${nodeRanges().join(' and ')}.`);
+    console.error(
+      `Installing ${pkg}@${MAJOR} into ${cache}, for a Node that meets ${nodeRanges().join(' and ')} (this one is ${process.versions.node}).`,
+    );
     // Installed beside the cache and moved in whole, so that no run sees half a binary.
     const staging = join(cache, `.staging-${process.pid}`);
     rmSync(staging, { recursive: true, force: true });

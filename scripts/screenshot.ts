@@ -1,4 +1,5 @@
-// Renders the Home screen at phone size into docs/home.png, and the dispute search with its recent
+// Renders the Home screen at phone size into docs/home.png, Home upright, sideways and on a tablet
+// side by side into docs/home-shapes.png, and the dispute search with its recent
 // numbers and the dispute detail just shared (docs/recent-numbers.png, docs/share.png): the demo
 // build, served locally, on the demo court server (the running one, or one started here), in the
 // browser and phone-sized context of the browser tests. Home shows no date or clock and nothing
@@ -17,6 +18,13 @@ const BUILD_DIR = '.e2e/www';
 const OUTPUT = 'docs/home.png';
 const RECENT_OUTPUT = 'docs/recent-numbers.png';
 const SHARE_OUTPUT = 'docs/share.png';
+const SHAPES_OUTPUT = 'docs/home-shapes.png';
+/** The shapes of the side-by-side picture: a phone upright and sideways, a tablet upright. */
+const SHAPES = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 768, height: 1024 },
+];
 /** Numbers found earlier, as the dispute search keeps them in the browser's storage. */
 const RECENT = [
   { noSengketa: '001234.15/2020/PP', query: '001234152020' },
@@ -83,6 +91,31 @@ async function main(): Promise<void> {
     await settled(page);
     await page.screenshot({ path: OUTPUT, animations: 'disabled', caret: 'hide' });
     console.log(`Wrote ${OUTPUT}`);
+
+    const shots: string[] = [];
+    for (const shape of SHAPES) {
+      await page.setViewportSize(shape);
+      await settled(page);
+      const shot = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
+      shots.push(shot.toString('base64'));
+    }
+    await page.setViewportSize(viewport ?? SHAPES[0]!);
+    const sheet = await context.newPage();
+    await sheet.setViewportSize({ width: 2100, height: 1100 });
+    await sheet.setContent(
+      '<body style="margin:0;padding:24px;background:#e9edf2;display:flex;gap:24px;align-items:flex-start">' +
+        shots
+          .map(
+            (shot) =>
+              `<img style="box-shadow:0 2px 8px #0004" src="data:image/png;base64,${shot}">`,
+          )
+          .join('') +
+        '</body>',
+    );
+    await sheet.evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
+    await sheet.locator('body').screenshot({ path: SHAPES_OUTPUT, scale: 'css' });
+    await sheet.close();
+    console.log(`Wrote ${SHAPES_OUTPUT}`);
 
     await page.evaluate(
       (list) => localStorage.setItem('recent-disputes', JSON.stringify(list)),

@@ -1,5 +1,6 @@
 // Every check and test of the project: lint, format and type checks first, then the app's unit
-// tests, the demo court server's tests and the browser tests. Ends with one line
+// tests, the demo court server's tests, the browser tests and the WebKit lane (on the browser
+// tests' build of the app). Ends with one line
 // "N passed, N failed" totalled over all of them, each check counting as one.
 // A failing check does not stop the runners: one run reports everything there is to fix.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -13,6 +14,7 @@ const reports = {
   unit: 'reports/unit.json',
   server: 'reports/server.json',
   e2e: 'reports/e2e.json',
+  webkit: 'reports/webkit.json',
 };
 rmSync('reports', { recursive: true, force: true });
 
@@ -34,6 +36,14 @@ const exitCodes = [
     `--outputFile=${resolve(reports.server)}`,
   ]),
   await run('node', ['scripts/e2e.mjs']),
+  await run(bin('vitest'), [
+    'run',
+    '--root',
+    'webkit',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${resolve(reports.webkit)}`,
+  ]),
 ];
 
 /**

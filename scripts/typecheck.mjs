@@ -6,6 +6,7 @@ const projects = [
   'tsconfig.spec.json',
   'server/tsconfig.json',
   'e2e/tsconfig.json',
+  'webkit/tsconfig.json',
   'bench/tsconfig.json',
   'bench/baseline/tsconfig.json',
   'scripts/tsconfig.json',

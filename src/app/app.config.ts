@@ -15,6 +15,7 @@ import {
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
+  withPreloading,
   withRouterConfig,
 } from '@angular/router';
 // Start-up code takes Ionic from its per-component entry points: importing the package root here
@@ -24,6 +25,8 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
 import { routes } from './app.routes';
+import { IdlePreloading } from './shell/warm-up/idle-preloading';
+import { OverlayWarmUp } from './shell/warm-up/overlay-warm-up';
 
 /**
  * Ionic, set up as its provideIonicAngular does, less the root modal and pop-over controllers:
@@ -66,7 +69,10 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(onNavigationError),
       // main.ts starts the first navigation in a task of its own.
       withDisabledInitialNavigation(),
+      // Screens' code ready before their first tap, loaded when the page is idle after the start.
+      withPreloading(IdlePreloading),
     ),
+    provideAppInitializer(() => inject(OverlayWarmUp).start()),
     provideHttpClient(withFetch()),
   ],
 };

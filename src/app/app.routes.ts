@@ -19,6 +19,8 @@ export const routes: Routes = [
     // The tab container and Home load with the start-up code: the first screen waits for no chunk.
     component: MainContainerPage,
     children: [
+      // The container alone has no screen: Home is shown.
+      { path: '', redirectTo: 'menu', pathMatch: 'full' },
       {
         path: 'menu',
         children: [

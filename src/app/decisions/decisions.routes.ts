@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 import { resolveSlot } from '../hand-over/data-resolver.service';
+import { PRELOAD_ALWAYS } from '../shell/warm-up/idle-preloading';
 
 /** Under the Home tab: the decisions landing, both lists with their searches, and both sheets. */
 export const decisionRoutes: Routes = [
   {
     path: 'putusan-landing',
+    data: PRELOAD_ALWAYS,
     loadComponent: () =>
       import('./putusan-landing/putusan-landing.page').then((m) => m.PutusanLandingPage),
   },
@@ -34,14 +36,8 @@ export const decisionRoutes: Routes = [
         (m) => m.DownloadPutusanSearchPage,
       ),
   },
-  // Sheet contents: the two lists show them as sheets with the tapped decision.
-  {
-    path: 'putusan',
-    loadComponent: () => import('./putusan/putusan.page').then((m) => m.PutusanPage),
-  },
-  {
-    path: 'putusan-download',
-    loadComponent: () =>
-      import('./putusan-download/putusan-download.page').then((m) => m.PutusanDownloadPage),
-  },
+  // Sheet contents: the two lists show them as sheets with the tapped decision. Opened by their
+  // address they would have no decision to show, so the tab's root is shown instead.
+  { path: 'putusan', redirectTo: '/main/menu' },
+  { path: 'putusan-download', redirectTo: '/main/menu' },
 ];

@@ -2,11 +2,13 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 import { CanActivateFn, Routes } from '@angular/router';
 import { resolveSlot } from '../hand-over/data-resolver.service';
 import { disputeHanded } from '../hand-over/handed-guard';
+import { PRELOAD_IN_APP } from '../shell/warm-up/idle-preloading';
 
 /** Under the Home tab: the dispute search and the dispute it found. */
 export const disputeRoutes: Routes = [
   {
     path: 'search',
+    data: PRELOAD_IN_APP,
     loadComponent: () => import('./search/search.page').then((m) => m.SearchPage),
   },
   {

@@ -1,10 +1,15 @@
 import { Routes } from '@angular/router';
 import { resolveParams } from '../hand-over/data-params.service';
 import { faqCategoryHanded } from '../hand-over/handed-guard';
+import { PRELOAD_ALWAYS, PRELOAD_IN_APP } from '../shell/warm-up/idle-preloading';
 
 /** The "Rezi Dazu" tab: question categories and the answers of one. */
 export const faqTabRoutes: Routes = [
-  { path: '', loadComponent: () => import('./faq/faq.page').then((m) => m.FaqPage) },
+  {
+    path: '',
+    data: PRELOAD_ALWAYS,
+    loadComponent: () => import('./faq/faq.page').then((m) => m.FaqPage),
+  },
   {
     path: 'detail-faq',
     canActivate: [faqCategoryHanded],
@@ -17,6 +22,7 @@ export const faqTabRoutes: Routes = [
 export const contactRoutes: Routes = [
   {
     path: 'hubungi-kami',
+    data: PRELOAD_IN_APP,
     loadComponent: () => import('./hubungi-kami/hubungi-kami.page').then((m) => m.HubungiKamiPage),
   },
 ];

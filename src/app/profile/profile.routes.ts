@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 import { pictureFolderHanded } from '../hand-over/handed-guard';
+import { PRELOAD_ALWAYS } from '../shell/warm-up/idle-preloading';
 
 /** The "Profil" tab: the landing and its five screens. */
 export const profileTabRoutes: Routes = [
   {
     path: '',
+    data: PRELOAD_ALWAYS,
     loadComponent: () =>
       import('./profil-landing/profil-landing.page').then((m) => m.ProfilLandingPage),
   },
@@ -44,11 +46,5 @@ export const profileTabRoutes: Routes = [
 
 /** At the top level: the leader sheet's content; the leaders screen shows it only as a sheet. */
 export const leaderSheetRoutes: Routes = [
-  {
-    path: 'detail-profil-pimpinan',
-    loadComponent: () =>
-      import('./detail-profil-pimpinan/detail-profil-pimpinan.page').then(
-        (m) => m.DetailProfilPimpinanPage,
-      ),
-  },
+  { path: 'detail-profil-pimpinan', redirectTo: '/main/profil' },
 ];

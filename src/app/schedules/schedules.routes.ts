@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { resolveParams } from '../hand-over/data-params.service';
 import { scheduleSearchHanded, scheduleTypeHanded } from '../hand-over/handed-guard';
+import { PRELOAD_IN_APP } from '../shell/warm-up/idle-preloading';
 
 /** Under the Home tab: the hearing schedules, their dispute sheet and the two legacy screens. */
 export const scheduleRoutes: Routes = [
@@ -16,6 +17,7 @@ export const scheduleRoutes: Routes = [
   },
   {
     path: 'rus-search',
+    data: PRELOAD_IN_APP,
     canActivate: [scheduleTypeHanded],
     loadComponent: () => import('./rus-search/rus-search.page').then((m) => m.RusSearchPage),
     resolve: resolveParams,
@@ -26,10 +28,7 @@ export const scheduleRoutes: Routes = [
     loadComponent: () => import('./rus-view/rus-view.page').then((m) => m.RusViewPage),
     resolve: resolveParams,
   },
-  // Sheet content: the schedule view shows it as a sheet with the tapped dispute.
-  {
-    path: 'detail-sengketa',
-    loadComponent: () =>
-      import('./detail-sengketa/detail-sengketa.page').then((m) => m.DetailSengketaPage),
-  },
+  // Sheet content: the schedule view shows it as a sheet with the tapped dispute. Opened by its
+  // address it would have no dispute to show, so the tab's root is shown instead.
+  { path: 'detail-sengketa', redirectTo: '/main/menu' },
 ];

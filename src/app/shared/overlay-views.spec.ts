@@ -3,13 +3,16 @@ import { watchOverlayDismissals } from './overlay-views';
 describe('watchOverlayDismissals', () => {
   let stop: () => void;
   let outlet: HTMLElement;
+  // A document of its own, where Ionic's elements stay plain whatever other specs have defined:
+  // an Ionic overlay that is defined hides itself until it is presented.
+  let doc: Document;
 
   const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
   /** An overlay on screen, dismissed the way Ionic does it: the event, then out of the page. */
   function overlay(tag: string): { dismiss: () => Promise<void> } {
-    const element = document.createElement(tag);
-    document.body.append(element);
+    const element = doc.createElement(tag);
+    doc.body.append(element);
     return {
       dismiss: async () => {
         element.dispatchEvent(
@@ -24,16 +27,14 @@ describe('watchOverlayDismissals', () => {
   }
 
   beforeEach(() => {
-    document.body.innerHTML =
+    doc = document.implementation.createHTMLDocument('');
+    doc.body.innerHTML =
       '<ion-app><ion-router-outlet aria-hidden="true"><div class="ion-page"></div></ion-router-outlet></ion-app>';
-    outlet = document.querySelector('ion-router-outlet') as HTMLElement;
-    stop = watchOverlayDismissals(document);
+    outlet = doc.querySelector('ion-router-outlet') as HTMLElement;
+    stop = watchOverlayDismissals(doc);
   });
 
-  afterEach(() => {
-    stop();
-    document.body.innerHTML = '';
-  });
+  afterEach(() => stop());
 
   it('shows the views again only when the last of two overlapping overlays has gone', async () => {
     const loading = overlay('ion-loading');
@@ -45,9 +46,7 @@ describe('watchOverlayDismissals', () => {
   });
 
   it('counts an overlay kept hidden in the page as gone', async () => {
-    document.body.append(
-      Object.assign(document.createElement('ion-modal'), { className: 'overlay-hidden' }),
-    );
+    doc.body.append(Object.assign(doc.createElement('ion-modal'), { className: 'overlay-hidden' }));
     await overlay('ion-loading').dismiss();
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });

@@ -63,6 +63,8 @@ describe('ScreenBusy', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        // The overlay is asked for at once unless a test says otherwise.
+        { provide: BUSY_OVERLAY_DELAY_MS, useValue: 0 },
         {
           provide: LoadingController,
           useValue: {

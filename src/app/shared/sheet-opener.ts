@@ -17,7 +17,19 @@ export class SheetOpener {
     try {
       const sheet = await this.modalController.create(options);
       await sheet.present();
+      // The browser's back button closes the sheet and leaves the screen beneath it where it is,
+      // as the hardware back button does: the sheet has a history entry of its own, at the same
+      // address, which that press takes away. Closed otherwise, the sheet takes its entry back.
+      let backPressed = false;
+      const closeOnBack = () => {
+        backPressed = true;
+        void sheet.dismiss();
+      };
+      history.pushState(history.state, '');
+      addEventListener('popstate', closeOnBack, { once: true });
       await sheet.onDidDismiss();
+      removeEventListener('popstate', closeOnBack);
+      if (!backPressed) history.back();
     } catch (error) {
       console.warn('Sheet failed', error);
     } finally {

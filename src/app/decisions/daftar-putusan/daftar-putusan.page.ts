@@ -11,7 +11,7 @@ import { PutusanPage } from '../putusan/putusan.page';
 import { PutusanListPage, PutusanListSetup } from '../putusan-list';
 import { DetailPutusan } from '../../api/records';
 import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
-import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   title: 'Daftar Putusan',
@@ -35,6 +35,7 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   templateUrl: '../putusan-list.html',
   styleUrl: './daftar-putusan.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,

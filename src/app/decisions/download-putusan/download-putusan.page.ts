@@ -11,7 +11,7 @@ import { PutusanDownloadPage } from '../putusan-download/putusan-download.page';
 import { PutusanListPage, PutusanListSetup } from '../putusan-list';
 import { DetailDownloadPutusan } from '../../api/records';
 import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
-import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   title: 'Download Putusan',
@@ -32,6 +32,7 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   templateUrl: '../putusan-list.html',
   styleUrl: './download-putusan.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPengumuman } from '../../api/records';
 import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../../api/url-builders';
-import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   load: (api) => api.getPengumuman(),
@@ -28,6 +28,7 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   templateUrl: './pengumuman.page.html',
   styleUrl: './pengumuman.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,
@@ -44,8 +45,10 @@ export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
   /** Ionic's card shows a ripple where it is tapped in md mode only. */
   protected readonly ripple = inject(Config).get('mode') === 'md';
 
-  /** A picture that cannot be loaded leaves its thumbnail empty. */
-  protected hidePicture(event: Event): void {
-    (event.target as HTMLImageElement).style.visibility = 'hidden';
+  /** A picture that cannot be loaded gives way to the neutral placeholder of its thumbnail. */
+  protected showPlaceholder(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    picture.hidden = true;
+    picture.parentElement?.classList.add('no-picture');
   }
 }

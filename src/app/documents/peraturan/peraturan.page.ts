@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPeraturan } from '../../api/records';
 import { peraturanPdfUrl } from '../../api/url-builders';
-import { MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const PERATURAN: DocumentListSetup<DetailPeraturan> = {
   load: (api) => api.getPeraturan(),
@@ -25,6 +25,7 @@ const PERATURAN: DocumentListSetup<DetailPeraturan> = {
   templateUrl: './peraturan.page.html',
   styleUrl: './peraturan.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,

@@ -14,7 +14,11 @@ import { KategoriFaq } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { FAQ_CATEGORY_SLOT } from '../../hand-over/hand-overs';
-import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import {
+  EarlierRowsDirective,
+  ListPieces,
+  MoreRowsDirective,
+} from '../../shared/list-pieces/list-pieces';
 
 /** Root of the "Rezi Dazu" tab: the question categories, fetched again each time the screen is shown. */
 @Component({
@@ -22,6 +26,7 @@ import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pie
   selector: 'app-faq',
   templateUrl: './faq.page.html',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,

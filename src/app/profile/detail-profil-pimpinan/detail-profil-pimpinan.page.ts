@@ -16,7 +16,7 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
   imports: [IonContent, HtmlFragmentComponent],
 })
 export class DetailProfilPimpinanPage {
-  /** Handed over by the opener; empty when the content is entered by its route path. */
+  /** Handed over by the opener. */
   readonly data = input<ProfilPimpinan>({});
   readonly imageUrl = input('');
 

@@ -8,7 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ProfilHakim } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
-import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
+import {
+  EarlierRowsDirective,
+  ListPieces,
+  MoreRowsDirective,
+} from '../../shared/list-pieces/list-pieces';
 
 /** The court's judges with the numbers the server gives them, fetched again each time the screen is shown. */
 @Component({
@@ -17,6 +21,7 @@ import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pie
   templateUrl: './profil-daftar-hakim.page.html',
   styleUrl: './profil-daftar-hakim.page.scss',
   imports: [
+    EarlierRowsDirective,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,

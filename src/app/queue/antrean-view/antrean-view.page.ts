@@ -2,9 +2,13 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import {
   Component,
   DOCUMENT,
+  ElementRef,
   OnInit,
+  computed,
+  effect,
   inject,
   signal,
+  viewChild,
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -33,10 +37,10 @@ export interface Booking {
 /** Which field a drop-down lists. */
 type BookingField = 'LoketId' | 'TanggalAntrian';
 
-/** Height of one row of the list, in rem, so that rows grow with the phone's text size. */
+/** Least height of one row of the list, in rem, so that rows grow with the phone's text size. */
 const ROW_HEIGHT_REM = 3.5;
 
-/** The row height in px at the current root text size; the virtual list places rows by it. */
+/** The least row height in px at the current root text size. */
 function rowHeightPx(document: Document): number {
   const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return ROW_HEIGHT_REM * (Number.isFinite(rootSize) && rootSize > 0 ? rootSize : 16);
@@ -87,7 +91,18 @@ export class AntreanViewPage implements OnInit {
   // The hardware back button stays free while the queue loads.
   private readonly busy = new ScreenBusy('none', { message: MESSAGE_SCHEDULE_FAILED });
 
-  protected readonly rowHeight = rowHeightPx(inject(DOCUMENT));
+  /**
+   * The height of every row, which the virtual list places rows by: as tall as the longest name
+   * needs, which a hidden row of the list's width holds and measures at every change of its size.
+   */
+  protected readonly rowHeight = signal(rowHeightPx(inject(DOCUMENT)));
+  protected readonly longestName = computed(() =>
+    this.dataShow().reduce<string>((longest, booking) => {
+      const name = asText(booking.NamaPemohon);
+      return name.length > longest.length ? name : longest;
+    }, ''),
+  );
+  private readonly probe = viewChild<ElementRef<HTMLElement>>('probe');
   private tipePencarian: ParamValue;
   protected firstField: BookingField = 'LoketId';
   label1 = 'LOKET';
@@ -101,6 +116,19 @@ export class AntreanViewPage implements OnInit {
   readonly selectedPencarian2 = signal<string | undefined>(undefined);
   readonly isReady = signal(false);
   readonly isLoad = signal(false);
+
+  constructor() {
+    const document = inject(DOCUMENT);
+    effect((onCleanup) => {
+      const probe = this.probe()?.nativeElement;
+      if (!probe) return;
+      const sizes = new ResizeObserver(() =>
+        this.rowHeight.set(Math.max(rowHeightPx(document), probe.getBoundingClientRect().height)),
+      );
+      sizes.observe(probe);
+      onCleanup(() => sizes.disconnect());
+    });
+  }
 
   ngOnInit(): void {
     this.busy.presentLoading();

@@ -1,7 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { DetailJadwal, asText } from '../../api/records';
 import { SheetHeaderComponent } from '../../shared/sheet-header/sheet-header.component';
 import { SheetItemsComponent } from '../../shared/sheet-items/sheet-items.component';
@@ -17,9 +16,8 @@ import { SheetItemsComponent } from '../../shared/sheet-items/sheet-items.compon
 })
 export class DetailSengketaPage {
   private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
 
-  /** Handed over by the opener; empty when the content is entered by its route path. */
+  /** Handed over by the opener. */
   readonly data = input<DetailJadwal>({});
 
   protected readonly items = computed(() => {
@@ -33,8 +31,7 @@ export class DetailSengketaPage {
     ];
   });
 
-  /** Closes the sheet; entered by its path there is no sheet, so it returns to Home instead. */
   protected dismiss(): void {
-    this.modalController.dismiss().catch(() => void this.navController.navigateBack('/main/menu'));
+    void this.modalController.dismiss();
   }
 }

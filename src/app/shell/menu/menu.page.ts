@@ -7,18 +7,86 @@ import { ApiServiceService } from '../../api/api-service.service';
 import { ParamsService } from '../../hand-over/params.service';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
+import { whenIdle } from '../../shared/when-idle';
 
 /** At most this long after Home's first frame, the contact request goes out even on a page never idle. */
 export const CONTACT_IDLE_LIMIT_MS = 1000;
 
-/** Runs `work` when the page is next idle, or in the next task where the browser has no idle callbacks. */
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) {
-    requestIdleCallback(work, { timeout: CONTACT_IDLE_LIMIT_MS });
-  } else {
-    setTimeout(work);
-  }
+/** A Home tile: a picture whose caption is part of it, and what a tap opens. */
+interface HomeTile {
+  /** The picture's name in assets/img, as PNG and WebP. */
+  picture: string;
+  caption: string;
+  width: number;
+  height: number;
+  /** Two tiles a row, each towards the middle; a wide one takes the row. */
+  place: 'left' | 'right' | 'wide';
+  path: string;
+  /** The schedule type that the schedule tiles hand on in ParamsService slot 0: 0 for the
+   * examination hearings, 1 for the hearings at which decisions are read out. */
+  scheduleType?: 0 | 1;
 }
+
+const HOME_TILES: readonly HomeTile[] = [
+  {
+    picture: 'btn_pencarian',
+    caption: 'Pencarian Sengketa',
+    place: 'left',
+    path: '/main/menu/search',
+    width: 340,
+    height: 250,
+  },
+  {
+    picture: 'btn_pengumuman',
+    caption: 'Pengumuman',
+    place: 'right',
+    path: '/main/menu/pengumuman',
+    width: 340,
+    height: 250,
+  },
+  {
+    picture: 'btn_jadwal_periksa',
+    caption: 'Jadwal Sidang Pemeriksaan',
+    place: 'left',
+    path: '/main/menu/rus-search',
+    scheduleType: 0,
+    width: 340,
+    height: 250,
+  },
+  {
+    picture: 'btn_jadwal_ucap',
+    caption: 'Jadwal Sidang Pengucapan',
+    place: 'right',
+    path: '/main/menu/rus-search',
+    scheduleType: 1,
+    width: 340,
+    height: 250,
+  },
+  {
+    picture: 'btn_daftar_putusan',
+    caption: 'Daftar Putusan',
+    place: 'left',
+    path: '/main/menu/putusan-landing',
+    width: 340,
+    height: 250,
+  },
+  {
+    picture: 'btn_peraturan',
+    caption: 'Peraturan',
+    place: 'right',
+    path: '/main/menu/peraturan',
+    width: 340,
+    height: 250,
+  },
+  {
+    picture: 'btn_kontak',
+    caption: 'Hubungi Kami',
+    place: 'wide',
+    path: '/main/menu/hubungi-kami',
+    width: 700,
+    height: 150,
+  },
+];
 
 /** Home: a picture menu of seven tiles; fetches the contact record once, in the background. */
 @Component({
@@ -29,6 +97,7 @@ function whenIdle(work: () => void): void {
   imports: [IonContent, IonFooter],
 })
 export class MenuPage {
+  protected readonly tiles = HOME_TILES;
   private readonly navController = inject(NavController);
   private readonly paramsService = inject(ParamsService);
 
@@ -38,40 +107,27 @@ export class MenuPage {
     // Asked for once Home has been painted and the page is idle, so that the request's set-up and
     // its answer give way to a first tap; nothing on Home waits for the answer.
     requestAnimationFrame(() =>
-      whenIdle(() =>
-        // Nothing is shown on failure: the contact screen then shows its built-in values.
-        api.getContactUs().subscribe({
-          next: (contact) => sharedData.setContactUsData(contact),
-          error: (failure: Error) => console.warn(`Contact record not loaded: ${failure.message}`),
-        }),
+      whenIdle(
+        () =>
+          // Nothing is shown on failure: the contact screen then shows its built-in values.
+          api.getContactUs().subscribe({
+            next: (contact) => sharedData.setContactUsData(contact),
+            error: (failure: Error) =>
+              console.warn(`Contact record not loaded: ${failure.message}`),
+          }),
+        CONTACT_IDLE_LIMIT_MS,
       ),
     );
   }
 
-  protected redirectToSearch(): void {
-    void this.navController.navigateForward('/main/menu/search');
-  }
-
-  protected redirectToPengumuman(): void {
-    void this.navController.navigateForward('/main/menu/pengumuman');
-  }
-
-  /** 0: examination hearings; 1: hearings at which decisions are read out. */
-  protected redirectToJadwal(index: number): void {
-    this.paramsService.setData(SCHEDULE_TYPE_SLOT, index);
-    void this.navController.navigateForward('/main/menu/rus-search');
-  }
-
-  protected redirectToListPutusan(): void {
-    void this.navController.navigateForward('/main/menu/putusan-landing');
-  }
-
-  protected redirectToPeraturan(): void {
-    void this.navController.navigateForward('/main/menu/peraturan');
-  }
-
-  protected redirectToHubungiKami(): void {
-    void this.navController.navigateForward('/main/menu/hubungi-kami');
+  /**
+   * Opens the tile's screen forward; a schedule tile first hands on its schedule type. (A
+   * routerLink per tile would bring about 7 kB of the router's link code into the start-up script.)
+   */
+  protected open(tile: HomeTile): void {
+    if (tile.scheduleType !== undefined)
+      this.paramsService.setData(SCHEDULE_TYPE_SLOT, tile.scheduleType);
+    void this.navController.navigateForward(tile.path);
   }
 
   /** The online queue; no tile leads there. */

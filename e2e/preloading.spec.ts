@@ -1,0 +1,66 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Request } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { shown } from './screens';
+
+const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser');
+
+/** The script of the build that defines a screen, found by the screen's element name. */
+function chunkOf(selector: string): string {
+  const files = readdirSync(APP_DIR).filter(
+    (file) =>
+      file.endsWith('.js') &&
+      readFileSync(join(APP_DIR, file), 'utf8').includes(`[\`${selector}\`]`),
+  );
+  expect(files, `the one script that defines ${selector}`).toHaveLength(1);
+  return files[0];
+}
+
+test('in the browser the tab roots and the decisions landing are loaded once the page is idle, the other screens only when opened', async ({
+  app,
+  page,
+}) => {
+  const fetched: string[] = [];
+  let loading = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    fetched.push(new URL(request.url()).pathname.slice(1));
+    loading++;
+  });
+  const done = (request: Request) => {
+    if (request.resourceType() === 'script') loading--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  await app.open('/main/menu');
+  const preloaded = ['app-profil-landing', 'app-faq', 'app-putusan-landing'].map(chunkOf);
+  await expect
+    .poll(() => preloaded.filter((chunk) => !fetched.includes(chunk)), { timeout: 20_000 })
+    .toEqual([]);
+  // Loaded to the end, with the scripts they import: no script on the way, and none asked for
+  // while the page was idle twice.
+  await expect
+    .poll(async () => {
+      const asked = fetched.length;
+      await page.evaluate(
+        () =>
+          new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))),
+      );
+      return loading === 0 && fetched.length === asked;
+    })
+    .toBe(true);
+  expect(fetched).not.toContain(chunkOf('app-pengumuman'));
+  expect(fetched).not.toContain(chunkOf('app-search'));
+
+  // The first switch to a tab then fetches no script, its busy overlay's code included.
+  const before = fetched.length;
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await expect(shown(page, 'app-profil-landing').getByText('Visi Misi')).toBeVisible();
+  expect(fetched.slice(before)).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Pengumuman', exact: true }).click();
+  await expect(shown(page, 'app-pengumuman')).toBeVisible();
+  expect(fetched).toContain(chunkOf('app-pengumuman'));
+});
