@@ -1,5 +1,6 @@
 // Loaded into the queue screen's page before the app starts (plain JavaScript, used as is).
-// On each change of a drop-down it notes the time, then checks on every display frame, just
+// On each choice in a drop-down (a tap on an entry of its pop-over) it notes the time, then
+// checks on every display frame, just
 // before it is painted (as startup-probe.js does), whether the list shows what the bench expects:
 // window.__expect.firstName as the first row's name, or no row when it is null. It hands
 // window.__expect.resolve the times since the change, in ms: { dom } at that check, the rows in
@@ -18,7 +19,7 @@
     const expected = window.__expect;
     if (!expected) return;
     frames++;
-    const wrapper = document.querySelector('.cdk-virtual-scroll-content-wrapper');
+    const wrapper = document.querySelector('app-antrean-view .cdk-virtual-scroll-content-wrapper');
     const firstRow = wrapper ? wrapper.firstElementChild : null;
     const matches =
       wrapper !== null &&
@@ -39,10 +40,10 @@
   });
   const frame = () => beforePaint.observe(document.documentElement);
   document.addEventListener(
-    'ionChange',
+    'click',
     (event) => {
-      // The select's own change, not the one of the radio group inside its pop-over.
-      if (!window.__armed || event.target.tagName !== 'ION-SELECT') return;
+      // A tap on an entry of the drop-down's pop-over, which makes the choice.
+      if (!window.__armed || !event.target.closest('ion-popover ion-item')) return;
       window.__armed = false;
       started = performance.now();
       frames = 0;

@@ -136,12 +136,11 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
   const heapBeforeLoad = await usedHeap(cdp);
 
   const started = Date.now();
+  const answered = page.waitForResponse((response) => response.url().includes('/api/GetAntrean'));
   await searchRow.click();
-  await page
-    .locator('app-antrean-view ion-select-option')
-    .first()
-    .waitFor({ state: 'attached', timeout: 30_000 });
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await answered;
+  await page.locator('app-antrean-view').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
   const loadMs = Date.now() - started;
   const heapAfterLoad = await usedHeap(cdp);
   // The choices at a phone's speed; the load before them at full speed, as it is not timed here.

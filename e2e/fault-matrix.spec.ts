@@ -7,7 +7,15 @@ import {
   SEARCH_FAILED,
 } from './app-texts';
 import { COURT_URL, test, expect, type App, type Court, type Fault } from './fixtures';
-import { cancelExit, choose, exitConfirmation, openQueue, openSchedule, shown } from './screens';
+import {
+  cancelExit,
+  choose,
+  exitConfirmation,
+  openQueue,
+  openSchedule,
+  shown,
+  shownText,
+} from './screens';
 
 /*
  * The fault matrix: every endpoint of the web API that a screen calls, under every fault the demo
@@ -26,7 +34,11 @@ const IMAGE_LIMIT_MS = 5000;
 const API_LIMIT_MS = 30_000;
 /** As long as the demo court can be told to wait: longer than any test. */
 const NEVER_MS = 600_000;
-const MANY = 5000;
+const MANY = 10_000;
+/** The letters of the one word that the longWord fault makes of every text. */
+const WORD_LETTERS = 100_000;
+/** The longest frame a screen may take once its first rows are on show. */
+const LONGEST_FRAME_MS = 100;
 
 const FAULT_MODES = {
   delay: 'a slow answer',
@@ -38,12 +50,13 @@ const FAULT_MODES = {
   empty: 'an empty body',
   wrongShape: 'array for object / object for array',
   noFields: 'records without their fields',
-  many: `${MANY} records`,
+  many: '10,000 entries',
+  longWord: 'one 100,000-letter word in every text field',
 } as const;
 type FaultMode = keyof typeof FAULT_MODES;
 
 /** How the app reads each fault: failures, nothing usable, bare records, or a long list. */
-type Reading = 'failed' | 'nothing' | 'bare' | 'many';
+type Reading = 'failed' | 'nothing' | 'bare' | 'many' | 'word';
 
 type Shape = 'object' | 'list';
 
@@ -54,7 +67,7 @@ interface End {
   /** The one alert on show, if any; otherwise no alert may be shown. */
   alert?: { header: 'Error' | 'Info'; message: string };
   /** What the screen shows. */
-  shows?: (page: Page, app: App) => Promise<void>;
+  shows?: (page: Page, app: App, court: Court) => Promise<void>;
   /**
    * Where a back press then leads, when it is not the screen below `at` in the route table; null
    * when nothing lies below the screen on its stack.
@@ -84,8 +97,11 @@ interface Endpoint {
   record: Record<string, unknown>;
   /** Opens the screen and does what sends the request. */
   drive: (page: Page, app: App) => Promise<void>;
-  /** `many` only for lists: a long list where one object belongs is nothing usable. */
-  ends: { failed: End; nothing: End; bare: End; many?: End };
+  /**
+   * `many` only for lists: a long list where one object belongs is nothing usable. `word` only
+   * for endpoints whose texts a screen shows.
+   */
+  ends: { failed: End; nothing: End; bare: End; many?: End; word?: End };
   slow: Slow;
 }
 
@@ -123,6 +139,15 @@ const longList =
     expect(first).toBeLessThan(MANY);
     await items.last().scrollIntoViewIfNeeded();
     await expect.poll(() => items.count()).toBeGreaterThan(first);
+  };
+
+/** A long list of pictures asks for the pictures of the rows in view, not for every one. */
+const longPictureList =
+  (screen: string, item: string) =>
+  async (page: Page, _app: App, court: Court): Promise<void> => {
+    await longList(screen, item)(page);
+    const pictures = (await court.log()).filter(({ url }) => url.startsWith('/OrvaneFiles/'));
+    expect(pictures.length).toBeLessThan(60);
   };
 
 const atLeastOne =
@@ -220,7 +245,7 @@ async function expectNothingLeft(page: Page): Promise<void> {
   );
 }
 
-async function expectEnd(page: Page, app: App, end: End): Promise<void> {
+async function expectEnd(page: Page, app: App, court: Court, end: End): Promise<void> {
   await expect(page).toHaveURL(escaped(end.at), { timeout: LONG_LIST_MS });
   await expect(overlay(page)).toHaveCount(0, { timeout: LONG_LIST_MS });
   if (end.alert) {
@@ -236,9 +261,80 @@ async function expectEnd(page: Page, app: App, end: End): Promise<void> {
     await page.waitForTimeout(300);
     await expect(alerts(page)).toHaveCount(0);
   }
-  await end.shows?.(page, app);
+  await end.shows?.(page, app, court);
   await expect(overlay(page)).toHaveCount(0);
 }
+
+// ---------------------------------------------------------------------------------------------
+// One long word in every text
+
+/** The word of the longWord fault as the screens show it: whole, or cut with "...". */
+const WORD = /(Halvetra){100}/;
+
+interface LongFrame {
+  start: number;
+  duration: number;
+}
+
+/** Records every frame longer than 50 ms (the page's long animation frames). */
+function recordLongFrames(): void {
+  const frames: LongFrame[] = [];
+  const keep = (entries: PerformanceEntryList) => {
+    for (const { startTime, duration } of entries) frames.push({ start: startTime, duration });
+  };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+  observer.observe({ type: 'long-animation-frame', buffered: true });
+  Object.assign(window, {
+    __longFrames: () => {
+      keep(observer.takeRecords());
+      return frames;
+    },
+  });
+}
+
+/**
+ * From now on, while the screen's content is scrolled to its end and back, no frame takes
+ * LONGEST_FRAME_MS or more.
+ */
+async function expectShortFrames(page: Page, content: Locator): Promise<void> {
+  const since = await page.evaluate(() => performance.now());
+  await content.evaluate(async (element) => {
+    const scroller = element as unknown as {
+      scrollToBottom(ms: number): Promise<void>;
+      scrollToTop(ms: number): Promise<void>;
+    };
+    await scroller.scrollToBottom(0);
+    await scroller.scrollToTop(0);
+    // Two frames, so that the last one painted is over.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  const longest = await page.evaluate((since) => {
+    const frames = (window as unknown as { __longFrames(): LongFrame[] }).__longFrames();
+    return Math.max(0, ...frames.filter((f) => f.start >= since).map((f) => f.duration));
+  }, since);
+  expect(longest, 'the longest frame once the screen shows, ms').toBeLessThan(LONGEST_FRAME_MS);
+}
+
+/** The screen (after `open`) shows the long word, and then draws every frame in time. */
+const wordShown =
+  (screen: string, open?: (page: Page) => Promise<void>) =>
+  async (page: Page): Promise<void> => {
+    await open?.(page);
+    const word = shown(page, screen).getByText(WORD).filter({ visible: true });
+    await expect(word.first()).toBeVisible({ timeout: 20_000 });
+    await expectShortFrames(page, shown(page, screen).locator('ion-content').first());
+  };
+
+/** As wordShown, then the sheet that a tap on the first row opens does the same, and closes. */
+const wordShownWithSheet = (screen: string, row: string) => async (page: Page) => {
+  await wordShown(screen)(page);
+  await shown(page, screen).locator(row).first().click();
+  const modal = page.locator('ion-modal');
+  await expect(modal.getByText(WORD).first()).toBeVisible();
+  await expectShortFrames(page, modal.locator('ion-content').first());
+  await page.keyboard.press('Escape');
+  await expect(modal).toHaveCount(0);
+};
 
 // ---------------------------------------------------------------------------------------------
 // The endpoints, by screen
@@ -281,10 +377,45 @@ const hearings = (firstLabel: string | null) => async (page: Page) => {
 const scheduleSelect = (page: Page, position: 0 | 1): Locator =>
   shown(page, 'app-rus-view').locator('ion-select').nth(position);
 
-const scheduleEntries = (n: number | 'some') => async (page: Page) => {
-  const options = scheduleSelect(page, 0).locator('ion-select-option');
-  if (n === 'some') await expect(options.first()).toBeAttached();
-  else await expect(options).toHaveCount(n, { timeout: 20_000 });
+/** The rows a drop-down's pop-over builds, which are the ones in view. */
+const chooserRows = (page: Page): Locator => page.locator('ion-popover ion-item');
+
+/** The drop-down offers `n` entries (a few: all are built), or some; the pop-over closes again. */
+const chooserEntries = (select: Locator, n: number | 'some') => async (page: Page) => {
+  await select.click();
+  if (n === 'some') await expect(chooserRows(page).first()).toBeVisible();
+  else await expect(chooserRows(page)).toHaveCount(n);
+  await closePopover(page);
+};
+
+/** Escape closes a pop-over once it is fully shown; pressed before, it is pressed again. */
+async function closePopover(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+const scheduleEntries = (n: number | 'some') => (page: Page) =>
+  chooserEntries(scheduleSelect(page, 0), n)(page);
+
+/**
+ * A drop-down of thousands of entries opens with only the rows in view built; its last entry is
+ * reached by scrolling, and choosing it shows it in the box.
+ */
+const longChooser = (select: (page: Page) => Locator, first: string, last: string) => {
+  return async (page: Page) => {
+    await select(page).click();
+    const rows = chooserRows(page);
+    await expect(rows.first()).toHaveText(first);
+    expect(await rows.count()).toBeLessThan(60);
+    await page
+      .locator('ion-popover cdk-virtual-scroll-viewport')
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await rows.filter({ hasText: new RegExp(`^\\s*${last}\\s*$`) }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(shownText(select(page))).toHaveText(last);
+  };
 };
 
 async function openHearingSlot(page: Page, app: App): Promise<void> {
@@ -304,14 +435,11 @@ const queueSelect = (page: Page, position: 0 | 1): Locator =>
 
 /** Nothing to choose in the first drop-down, and the note under the drop-downs. */
 const nothingToChoose = (screen: string) => async (page: Page) => {
-  const first = shown(page, screen).locator('ion-select').first();
-  await expect(first.locator('ion-select-option')).toHaveCount(0);
+  await chooserEntries(shown(page, screen).locator('ion-select').first(), 0)(page);
   await expect(shown(page, screen).locator('.note')).toHaveText(SCHEDULE_NOTE);
 };
 
-const queueEntries = (n: number) => async (page: Page) => {
-  await expect(queueSelect(page, 0).locator('ion-select-option')).toHaveCount(n);
-};
+const queueEntries = (n: number) => (page: Page) => chooserEntries(queueSelect(page, 0), n)(page);
 
 /** A long queue is drawn as a virtual list: only the rows in view exist. */
 const longQueue = async (page: Page) => {
@@ -422,6 +550,14 @@ const ENDPOINTS: Endpoint[] = [
       nothing: { at: '/main/menu', shows: contactName(DEFAULT_INSTITUTION) },
       // A record is taken over as it is: a field it lacks stays empty.
       bare: { at: '/main/menu', shows: contactName('') },
+      word: {
+        at: '/main/menu',
+        shows: async (page, app) => {
+          await tap(page, 'Hubungi Kami');
+          await wordShown('app-hubungi-kami')(page);
+          await backTo(page, app, '/main/menu');
+        },
+      },
     },
     slow: {
       waiting: 'free',
@@ -459,6 +595,12 @@ const ENDPOINTS: Endpoint[] = [
         alert: { header: 'Error', message: SEARCH_FAILED },
         shows: disputeField(DISPUTE_NUMBER),
       },
+      // The number, cut to 2,000 letters, is one that the hearings endpoint refuses.
+      word: {
+        at: '/main/menu/search',
+        alert: { header: 'Error', message: SEARCH_FAILED },
+        shows: disputeField(''),
+      },
     },
     slow: { waiting: 'locked', then: { at: '/main/menu/view/0', shows: disputeShown } },
   },
@@ -482,6 +624,10 @@ const ENDPOINTS: Endpoint[] = [
       nothing: { at: '/main/menu/view/0', shows: hearings(null) },
       bare: { at: '/main/menu/view/0', shows: hearings('Sidang ke-3') },
       many: { at: '/main/menu/view/0', shows: hearings(`Sidang ke-${MANY}`) },
+      word: {
+        at: '/main/menu/view/0',
+        shows: wordShown('app-view', (page) => tap(page, 'Sidang')),
+      },
     },
     // The lock covers the first request only: back goes Home, and the dispute still opens there.
     slow: {
@@ -514,7 +660,18 @@ const ENDPOINTS: Endpoint[] = [
         shows: nothingToChoose('app-rus-view'),
       },
       bare: { at: '/main/menu/rus-view', shows: scheduleEntries(1) },
-      many: { at: '/main/menu/rus-view', shows: scheduleEntries(MANY) },
+      many: {
+        at: '/main/menu/rus-view',
+        shows: longChooser((page) => scheduleSelect(page, 0), 'Majelis 1', `Majelis ${MANY}`),
+      },
+      word: {
+        at: '/main/menu/rus-view',
+        shows: async (page) => {
+          await choose(page, scheduleSelect(page, 0), 0);
+          await expect(shownText(scheduleSelect(page, 0))).toHaveText(WORD);
+          await expectShortFrames(page, shown(page, 'app-rus-view').locator('ion-content'));
+        },
+      },
     },
     slow: {
       waiting: 'locked',
@@ -546,6 +703,7 @@ const ENDPOINTS: Endpoint[] = [
       },
       bare: { at: '/main/menu/rus-view', shows: count('app-rus-view', 'button.row', 3) },
       many: { at: '/main/menu/rus-view', shows: longList('app-rus-view', 'button.row') },
+      word: { at: '/main/menu/rus-view', shows: wordShown('app-rus-view') },
     },
     slow: {
       waiting: 'locked',
@@ -571,6 +729,13 @@ const ENDPOINTS: Endpoint[] = [
       },
       bare: { at: '/main/menu/antrean-view', shows: queueEntries(1) },
       many: { at: '/main/menu/antrean-view', shows: longQueue },
+      word: {
+        at: '/main/menu/antrean-view',
+        shows: wordShown('app-antrean-view', async (page) => {
+          await choose(page, queueSelect(page, 0), 0);
+          await choose(page, queueSelect(page, 1), 0);
+        }),
+      },
     },
     // No lock on the queue: back leaves it while it loads, and the overlay still goes.
     // The queue search was opened by its path: nothing lies below it.
@@ -609,6 +774,10 @@ const ENDPOINTS: Endpoint[] = [
       many: {
         at: '/main/menu/daftar-putusan/1',
         shows: decisionList('app-daftar-putusan', 'Putusan Terbaru Halvetra', 'long'),
+      },
+      word: {
+        at: '/main/menu/daftar-putusan/1',
+        shows: wordShownWithSheet('app-daftar-putusan', '.entry'),
       },
     },
     slow: {
@@ -651,6 +820,7 @@ const ENDPOINTS: Endpoint[] = [
         at: '/main/menu/daftar-putusan/1',
         shows: decisionList('app-daftar-putusan', 'Hasil Pencarian "Maju"', 'long'),
       },
+      word: { at: '/main/menu/daftar-putusan/1', shows: wordShown('app-daftar-putusan') },
     },
     slow: {
       waiting: 'locked',
@@ -679,6 +849,10 @@ const ENDPOINTS: Endpoint[] = [
       many: {
         at: '/main/menu/download-putusan/1',
         shows: decisionList('app-download-putusan', 'Download Putusan Halvetra', 'long'),
+      },
+      word: {
+        at: '/main/menu/download-putusan/1',
+        shows: wordShownWithSheet('app-download-putusan', '.entry'),
       },
     },
     slow: {
@@ -714,6 +888,7 @@ const ENDPOINTS: Endpoint[] = [
         at: '/main/menu/download-putusan/1',
         shows: decisionList('app-download-putusan', 'Hasil Pencarian "PUT"', 'long'),
       },
+      word: { at: '/main/menu/download-putusan/1', shows: wordShown('app-download-putusan') },
     },
     slow: {
       waiting: 'locked',
@@ -743,6 +918,7 @@ const ENDPOINTS: Endpoint[] = [
       nothing: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'button.card', 0) },
       bare: { at: '/main/menu/pengumuman', shows: count('app-pengumuman', 'button.card', 3) },
       many: { at: '/main/menu/pengumuman', shows: longList('app-pengumuman', 'button.card') },
+      word: { at: '/main/menu/pengumuman', shows: wordShown('app-pengumuman') },
     },
     slow: {
       waiting: 'locked',
@@ -763,6 +939,7 @@ const ENDPOINTS: Endpoint[] = [
       nothing: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', 0) },
       bare: { at: '/main/menu/peraturan', shows: count('app-peraturan', 'ion-item', 3) },
       many: { at: '/main/menu/peraturan', shows: longList('app-peraturan', 'ion-item') },
+      word: { at: '/main/menu/peraturan', shows: wordShown('app-peraturan') },
     },
     slow: {
       waiting: 'locked',
@@ -781,6 +958,7 @@ const ENDPOINTS: Endpoint[] = [
       nothing: { at: '/main/faq', shows: count('app-faq', 'ion-item', 0) },
       bare: { at: '/main/faq', shows: count('app-faq', 'ion-item', 3) },
       many: { at: '/main/faq', shows: longList('app-faq', 'ion-item') },
+      word: { at: '/main/faq', shows: wordShown('app-faq') },
     },
     slow: { waiting: 'locked', then: { at: '/main/faq', shows: count('app-faq', 'ion-item', 5) } },
   },
@@ -804,6 +982,7 @@ const ENDPOINTS: Endpoint[] = [
         at: '/main/faq/detail-faq',
         shows: longList('app-detail-faq', 'app-html-fragment'),
       },
+      word: { at: '/main/faq/detail-faq', shows: wordShown('app-detail-faq') },
     },
     slow: {
       waiting: 'locked',
@@ -857,6 +1036,7 @@ const ENDPOINTS: Endpoint[] = [
         shows: async (page) =>
           expect(shown(page, 'app-profil-visi-misi').locator('app-html-fragment')).toHaveText(''),
       },
+      word: { at: '/main/profil/profil-visi-misi', shows: wordShown('app-profil-visi-misi') },
     },
     slow: {
       waiting: 'locked',
@@ -888,7 +1068,7 @@ const ENDPOINTS: Endpoint[] = [
       },
       many: {
         at: '/main/profil/profil-sasaran-strategis',
-        shows: count('app-profil-sasaran-strategis', 'button.picture', MANY),
+        shows: longList('app-profil-sasaran-strategis', 'button.picture'),
       },
     },
     slow: {
@@ -928,8 +1108,9 @@ const ENDPOINTS: Endpoint[] = [
     name: 'ProfilPimpinan',
     path: '/api/ProfilPimpinan',
     shape: 'list',
+    // A picture of its own for each, so that the pictures asked for can be counted.
     record: {
-      Gambar: 'ketua.jpg',
+      Gambar: 'pimpinan-{n}.jpg',
       NamaPejabat: 'Pejabat {n}',
       Jabatan: 'Jabatan {n}',
       Deskripsi: '<p>Deskripsi {n}</p>',
@@ -944,7 +1125,11 @@ const ENDPOINTS: Endpoint[] = [
       bare: { at: '/main/profil/profil-pimpinan', shows: count('app-profil-pimpinan', '.row', 3) },
       many: {
         at: '/main/profil/profil-pimpinan',
-        shows: count('app-profil-pimpinan', '.row', MANY),
+        shows: longPictureList('app-profil-pimpinan', '.row'),
+      },
+      word: {
+        at: '/main/profil/profil-pimpinan',
+        shows: wordShownWithSheet('app-profil-pimpinan', '.name'),
       },
     },
     slow: {
@@ -974,6 +1159,10 @@ const ENDPOINTS: Endpoint[] = [
       many: {
         at: '/main/profil/profil-daftar-hakim',
         shows: longList('app-profil-daftar-hakim', 'li.judge'),
+      },
+      word: {
+        at: '/main/profil/profil-daftar-hakim',
+        shows: wordShown('app-profil-daftar-hakim'),
       },
     },
     slow: {
@@ -1011,6 +1200,8 @@ function faultFor(endpoint: Endpoint, mode: FaultMode): Fault {
       return { json: endpoint.shape === 'list' ? [{}, {}, {}] : {} };
     case 'many':
       return { records: { count: MANY, record: endpoint.record } };
+    case 'longWord':
+      return { longWord: WORD_LETTERS };
   }
 }
 
@@ -1034,6 +1225,8 @@ function readingOf(endpoint: Endpoint, mode: AnswerMode): Reading {
       return 'bare';
     case 'many':
       return endpoint.shape === 'list' ? 'many' : 'nothing';
+    case 'longWord':
+      return 'word';
   }
 }
 
@@ -1054,6 +1247,8 @@ test.describe.configure({ mode: 'parallel' });
 test.describe('fault matrix', () => {
   for (const endpoint of ENDPOINTS) {
     for (const mode of Object.keys(FAULT_MODES) as FaultMode[]) {
+      // Only screens that show the endpoint's texts have a long word to show.
+      if (mode === 'longWord' && !endpoint.ends.word) continue;
       const waits = mode === 'delay' || mode === 'never';
       const end =
         mode === 'delay'
@@ -1067,10 +1262,11 @@ test.describe('fault matrix', () => {
         await court.fault(endpoint.path, faultFor(endpoint, mode));
         // The time limit is run down on the page's clock, not waited out.
         if (mode === 'never') await page.clock.install();
+        if (mode === 'longWord') await page.addInitScript(recordLongFrames);
         await endpoint.drive(page, app);
         if (waits) await expectWaiting(page, app, court, endpoint, mode === 'never');
         if (mode === 'never') await page.clock.fastForward(API_LIMIT_MS);
-        await expectEnd(page, app, end);
+        await expectEnd(page, app, court, end);
         expect(
           await court.requestsTo(endpoint.path),
           `${endpoint.name} was called`,
@@ -1177,43 +1373,63 @@ const DOCUMENTS: DocumentPath[] = [
 
 /** A download that receives nothing for this long has failed. */
 const DOCUMENT_STALL_MS = 30_000;
+/** From this long on, a download that averages under 1 kB/s has failed. */
+const DOCUMENT_SLOW_MS = 120_000;
+/** The largest document the app takes. */
+const DOCUMENT_MAX_BYTES = 200 * 1024 * 1024;
 
 /**
  * Every fault fails the download: the viewer window is closed again and the alert says so. A body
  * that is not a PDF (empty, or text) counts as failed; so does an answer that never comes, after
- * 30 s of the page's clock without progress.
+ * 30 s of the page's clock without progress; a trickle that never stalls, after two minutes under
+ * 1 kB/s; and an answer that announces more than 200 MB, at once.
  */
-const DOCUMENT_FAULTS: { name: string; fault: Fault; neverAnswers?: true }[] = [
+const DOCUMENT_FAULTS: { name: string; fault: Fault; clock?: 'stall' | 'trickle' }[] = [
   { name: 'status 500', fault: { status: 500 } },
   { name: 'status 404', fault: { status: 404 } },
   { name: 'an empty body', fault: { body: 'empty' } },
   { name: 'a body that is not a PDF', fault: { body: 'not-json' } },
-  { name: 'never answers', fault: { delayMs: 600_000 }, neverAnswers: true },
+  { name: 'never answers', fault: { delayMs: 600_000 }, clock: 'stall' },
+  { name: 'a trickle of 20 bytes a second', fault: { trickleMs: 50 }, clock: 'trickle' },
+  { name: 'too large (300 MB announced)', fault: { announcedBytes: DOCUMENT_MAX_BYTES * 1.5 } },
 ];
+
+/**
+ * Runs the page's clock on a second at a time while the trickle goes on in real time, so that it
+ * never stalls for 30 s of that clock: the download is still under way short of two minutes and
+ * fails after them.
+ */
+async function runTrickle(page: Page): Promise<void> {
+  for (let second = 1; second <= DOCUMENT_SLOW_MS / 1000 + 5; second++) {
+    await page.clock.fastForward(1000);
+    if (second === DOCUMENT_SLOW_MS / 1000 - 10) await expect(overlay(page).last()).toBeVisible();
+  }
+}
 
 test.describe('fault matrix, documents', () => {
   for (const document of DOCUMENTS) {
-    for (const { name, fault, neverAnswers } of DOCUMENT_FAULTS) {
+    for (const { name, fault, clock } of DOCUMENT_FAULTS) {
       test(`${document.name} × ${name} → alert "Error", viewer closed, screen stays`, async ({
         page,
         app,
         court,
       }) => {
         await court.fault(document.path, fault);
-        if (neverAnswers) await page.clock.install();
+        if (clock) await page.clock.install();
         const popup = page.context().waitForEvent('page');
         await document.open(page, app);
         const viewerWindow = await popup;
-        if (neverAnswers) {
+        if (clock) {
           await expect.poll(() => court.requestsTo(document.path)).toHaveLength(1);
           await expect(overlay(page).last()).toBeVisible();
-          await page.clock.fastForward(DOCUMENT_STALL_MS);
+          if (clock === 'stall') await page.clock.fastForward(DOCUMENT_STALL_MS);
+          else await runTrickle(page);
         }
         await expect(overlay(page)).toHaveCount(0);
         await expect.poll(() => viewerWindow.isClosed()).toBe(true);
         await expect(page).toHaveURL(escaped(document.at));
         await expect(document.stays(page)).toBeVisible();
-        await expectEnd(page, app, {
+        await expectEnd(page, app, court, {
           at: document.at,
           alert: { header: 'Error', message: DOCUMENT_FAILED },
         });

@@ -14,6 +14,12 @@ export interface Fault {
   json?: unknown;
   /** A JSON list of `count` copies of `record`; "{n}" in its texts becomes the copy's number from 1. */
   records?: { count: number; record: Record<string, unknown> };
+  /** The usual JSON answer with every text in it one word of this many letters. */
+  longWord?: number;
+  /** A document that never ends: a PDF's first bytes, then a byte at every such interval. */
+  trickleMs?: number;
+  /** A document that announces this many bytes and then trickles. */
+  announcedBytes?: number;
 }
 
 export interface LoggedRequest {
@@ -156,9 +162,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   /**
    * What the content policy blocked in the pages of the test (viewer windows too), as the
    * pages' securitypolicyviolation events report it. Every test fails on one whose directive
-   * it does not allow, and on a policy error in the console that no event accounts for.
-   * Blocked handlers in documents that are not shown (the inert copy in which Angular's
-   * sanitiser parses server HTML, where nothing can run) are left out.
+   * it does not allow, and on a policy error in the console that no event accounts for. Server
+   * markup never meets the policy: no step puts it, handlers and all, into a document that runs
+   * scripts, so a blocked inline handler anywhere fails the test.
    */
   policyViolations: [
     async ({ context, allowedPolicyViolations }, use) => {
@@ -168,24 +174,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const base = (directive: string) => directive.replace(/-(elem|attr)$/, '');
       await context.exposeBinding(
         '__policyViolation',
-        (_source, directive: string, detail: string, live: boolean) => {
+        (_source, directive: string, detail: string) => {
           reported.set(base(directive), (reported.get(base(directive)) ?? 0) + 1);
-          if (live) shown.push({ directive, detail });
+          shown.push({ directive, detail });
         },
       );
       await context.addInitScript(() => {
-        type Report = (directive: string, detail: string, live: boolean) => Promise<void>;
+        type Report = (directive: string, detail: string) => Promise<void>;
         document.addEventListener('securitypolicyviolation', (event) => {
-          // A blocked handler of a shown element is reported on that element; one reported on the
-          // document comes from markup parsed in a document that is not shown.
-          const live = !(
-            event.effectiveDirective === 'script-src-attr' && event.target === document
-          );
           const report = (window as unknown as { __policyViolation: Report }).__policyViolation;
           void report(
             event.effectiveDirective,
             `${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}`,
-            live,
           );
         });
       });

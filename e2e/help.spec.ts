@@ -19,9 +19,8 @@ const flags = (page: import('@playwright/test').Page) =>
   page.evaluate(() => [(window as Flags).__halvetraXss, (window as Flags).__pwned]);
 
 test.describe('fragments with hostile markup', () => {
-  // These fragments carry inline event handlers. The sanitiser's inert parse of them makes the
-  // content policy report each handler it refused; the flags checked here prove that nothing ran.
-  test.use({ allowedPolicyViolations: ['script-src'] });
+  // These fragments carry inline event handlers: none reaches the policy, and the flags checked
+  // here prove that nothing ran.
 
   test('lists the categories in the server order and shows the answers of the one tapped', async ({
     app,

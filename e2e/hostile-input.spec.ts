@@ -1,9 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatKeyword } from '../src/app/api/url-builders';
 import { COURT_URL, test, expect } from './fixtures';
-import { openSchedule, pressBack, shown } from './screens';
+import { entries, openSchedule, pressBack, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
-import { FREEZE_VECTORS, LAYOUT_VECTORS, XSS_JOINED, XSS_TEXTS, xssFragments } from './xss-vectors';
+import {
+  FREEZE_VECTORS,
+  LAYOUT_VECTORS,
+  XSS_JOINED,
+  XSS_JOINED_START,
+  XSS_TEXTS,
+  xssFragments,
+} from './xss-vectors';
 
 /**
  * Long lists are shown in pieces: scrolls to the end of what is shown, as a user does, until all
@@ -42,7 +49,18 @@ const sheet = (page: Page, style: string): Locator => page.locator(`ion-modal.${
 async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images].every(
+          (image) =>
+            image.complete ||
+            // A lazy picture out of view is asked for only when it comes into view.
+            (image.loading === 'lazy' &&
+              (image.getBoundingClientRect().top > innerHeight ||
+                image.getBoundingClientRect().bottom < 0)),
+        ),
+      ),
+    )
     .toBe(true);
   // Error and load handlers of pictures and media run a moment after they settle.
   await page.waitForTimeout(300);
@@ -139,13 +157,13 @@ test('question categories and their answers: markup in categories is text, in an
   await app.open('/main/faq');
   const categories = shown(page, 'app-faq');
   await scrollToAll(categories.locator('ion-item'), XSS_TEXTS.length + 1);
-  await expectLiteral(categories, [XSS_JOINED, ...XSS_TEXTS]);
+  await expectLiteral(categories, [XSS_JOINED_START, ...XSS_TEXTS]);
   await expectNothingRan(page);
 
   await categories.locator('ion-item').first().click();
   const answers = shown(page, 'app-detail-faq');
   await scrollToAll(answers.locator('app-html-fragment'), 2 * XSS_TEXTS.length);
-  await expectLiteral(answers.locator('ion-title'), [XSS_JOINED]);
+  await expectLiteral(answers.locator('ion-title'), [XSS_JOINED_START]);
   await interact(page, answers.locator('app-html-fragment'));
   await expectNothingRan(page);
 });
@@ -285,8 +303,9 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
     .locator('ion-item', { hasText: 'Profil Pimpinan' })
     .click();
   const list = shown(page, 'app-profil-pimpinan');
-  await scrollToAll(list.locator('.name'), FRAGMENTS.length + XSS_TEXTS.length);
-  await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
+  // Rows far taller than the screen: each is scrolled to as a whole, so that its end comes by.
+  await scrollToAll(list.locator('.row'), FRAGMENTS.length + XSS_TEXTS.length);
+  await expectLiteral(list, [XSS_JOINED_START, ...XSS_TEXTS]);
   await expectPicturesIn(list, `${COURT_URL}/OrvaneFiles/Uploads/Pimpinan/`);
   await expectNothingRan(page);
 
@@ -295,7 +314,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
     await list.locator('.name').nth(i).dispatchEvent('click');
     const modal = sheet(page, 'profil-custom-modal');
     await expect(modal.locator('app-html-fragment hr').first()).toBeAttached();
-    if (i === 0) await expectLiteral(modal.locator('.name'), [XSS_JOINED]);
+    if (i === 0) await expectLiteral(modal.locator('.name'), [XSS_JOINED_START]);
     await interact(page, modal.locator('app-html-fragment'));
     await expectNothingRan(page);
     await closeSheet(modal);
@@ -374,12 +393,12 @@ test('decisions: list, detail sheet and search header show markup as text', asyn
   await app.open('/main/menu/daftar-putusan/1');
   const list = shown(page, 'app-daftar-putusan');
   await scrollToAll(list.locator('.entry'), XSS_TEXTS.length + 1);
-  await expectLiteral(list, [XSS_JOINED, ...XSS_TEXTS]);
+  await expectLiteral(list, [XSS_JOINED_START, ...XSS_TEXTS]);
 
   await list.locator('.entry').first().click();
   const modal = sheet(page, 'custom-modal');
   await expect(modal.locator('ion-label')).toHaveCount(5);
-  await expectLiteral(modal, [XSS_JOINED]);
+  await expectLiteral(modal, [XSS_JOINED_START]);
   await expectNothingRan(page);
   await closeSheet(modal);
 
@@ -387,7 +406,7 @@ test('decisions: list, detail sheet and search header show markup as text', asyn
   await page.getByRole('textbox', { name: 'No Sengketa / Nama Pemohon' }).pressSequentially('x');
   await page.locator('ion-button', { hasText: 'Cari' }).click();
   await expect(list.locator('.subtitle')).toContainText('tidak ditemukan');
-  await expectLiteral(list.locator('.subtitle'), [`"${XSS_JOINED}"`]);
+  await expectLiteral(list.locator('.subtitle'), [`"${XSS_JOINED_START}`]);
   await expectNothingRan(page);
 });
 
@@ -407,7 +426,7 @@ test('decision downloads: list and sheet show markup as text, and a hostile Id i
 
   await list.locator('.entry').first().dispatchEvent('click');
   const modal = sheet(page, 'custom-modal');
-  await expectLiteral(modal, [XSS_JOINED]);
+  await expectLiteral(modal, [XSS_JOINED_START]);
   await closeSheet(modal);
   await list.locator('.entry').nth(1).click();
   await modal.getByRole('button', { name: 'Unduh berkas putusan' }).click();
@@ -462,11 +481,11 @@ test('dispute detail: particulars, hearings and decision show markup as text', a
   await shown(page, 'app-search').getByRole('button', { name: 'Cari', exact: true }).click();
   const view = shown(page, 'app-view');
   await expect(view.locator('.heading')).toHaveCount(2);
-  await expectLiteral(view, [XSS_JOINED, HOSTILE_NUMBER]);
+  await expectLiteral(view, [XSS_JOINED_START, HOSTILE_NUMBER]);
   await view.getByRole('button', { name: 'Sidang', exact: true }).click();
-  await expectLiteral(view.locator('.card'), [XSS_JOINED]);
+  await expectLiteral(view.locator('.card'), [XSS_JOINED_START]);
   await view.getByRole('button', { name: 'Putusan' }).click();
-  await expectLiteral(view.locator('.card'), [XSS_JOINED]);
+  await expectLiteral(view.locator('.card'), [XSS_JOINED_START]);
   await expectNothingRan(page);
 
   // The dispute number of the answer travels on as one path segment.
@@ -528,10 +547,13 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   const view = shown(page, 'app-rus-view');
   const selects = view.locator('ion-select');
 
+  // Every panel is offered as its text; the pop-over builds the rows in view, none of them markup.
+  const blanks = (value: string) => value.replace(/\s+/g, ' ').trim();
+  const offered = await entries(page, selects.first());
+  expect(offered.map(blanks)).toEqual(XSS_TEXTS.map(blanks));
   await selects.first().click();
   const popover = page.locator('ion-popover');
-  await expect(popover.locator('ion-item')).toHaveCount(XSS_TEXTS.length);
-  await expectLiteral(popover, XSS_TEXTS);
+  await expectLiteral(popover, XSS_TEXTS.slice(0, 5));
   await popover.locator('ion-item').first().click();
   await expect(popover).toHaveCount(0);
   await selects.nth(1).click();
@@ -540,7 +562,7 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   await expect(popover).toHaveCount(0);
 
   await scrollToAll(view.locator('.disputes .row'), XSS_TEXTS.length + 1);
-  await expectLiteral(view, [XSS_JOINED, ...XSS_TEXTS]);
+  await expectLiteral(view, [XSS_JOINED_START, ...XSS_TEXTS]);
   const [slotRequest] = await court.requestsTo('/api/GetJadwalSidangv2');
   const segments = new URL(slotRequest, 'http://court.invalid').pathname.split('/');
   expect(segments.slice(3).map(decodeURIComponent)).toEqual([formatKeyword(XSS_TEXTS[0])]);
@@ -548,6 +570,102 @@ test('schedule: drop-downs, hearing slot, dispute list and summary sheet show ma
   await view.locator('.disputes .row').first().click();
   const modal = sheet(page, 'custom-modal');
   await expect(modal.locator('ion-label').first()).toBeVisible();
-  await expectLiteral(modal, [XSS_JOINED]);
+  await expectLiteral(modal, [XSS_JOINED_START]);
   await expectNothingRan(page);
+});
+
+// ---------------------------------------------------------------------------------------------
+// Pictures from other hosts
+
+/** A host that is not the court's. */
+const FOREIGN = 'https://tracker.invalid';
+
+/** Every address the page asks for, from the start of the test on. */
+function requestLog(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+/** The hosts other than the app's and the court's that the page asked for anything. */
+function otherHosts(urls: readonly string[], appUrl: string): string[] {
+  const own = new Set([new URL(appUrl).host, new URL(COURT_URL).host]);
+  return urls
+    .filter((url) => /^https?:/.test(url))
+    .map((url) => new URL(url).host)
+    .filter((host) => !own.has(host));
+}
+
+const COURT_PICTURE = `${COURT_URL}/OrvaneFiles/Images/Profil/alur-banding.png`;
+
+test.describe('pictures in the court\u2019s HTML come from the court alone', () => {
+  test.use({ allowedPolicyViolations: [] });
+
+  for (const [name, html] of [
+    ['a one-pixel picture', `<img src="${FOREIGN}/p.gif" width="1" height="1">`],
+    ['a lazy picture', `<img loading="lazy" src="${FOREIGN}/lazy.png">`],
+    ['a srcset', `<img srcset="${FOREIGN}/set.png 1x, ${FOREIGN}/set2.png 2x">`],
+    ['a picture source', `<picture><source srcset="${FOREIGN}/source.png"><img></picture>`],
+    ['a video poster', `<video poster="${FOREIGN}/poster.png"></video>`],
+    ['a table background', `<table background="${FOREIGN}/bg.png"><tr><td>sel</td></tr></table>`],
+    ['a lowsrc', `<img lowsrc="${FOREIGN}/low.png" src="${COURT_PICTURE}">`],
+    ['a CSS url()', `<p style="background: url(${FOREIGN}/css.png)">gaya</p>`],
+    ['a style sheet', `<style>p { background: url(${FOREIGN}/sheet.png) }</style><p>gaya</p>`],
+  ]) {
+    test(`${name} in an answer asks no other host`, async ({ app, page, appUrl, court }) => {
+      const urls = requestLog(page);
+      await court.fault('/api/ReziDazuByKategori', {
+        json: [{ Pertanyaan: '<p>Gambar?</p>', Jawaban: `<p>Jawaban</p>${html}` }],
+      });
+      await app.open('/main/faq');
+      await page.locator('app-faq ion-item', { hasText: 'Lain-lain' }).click();
+      await expect(page.locator('app-detail-faq .answer')).toContainText('Jawaban');
+      await settle(page);
+      expect(otherHosts(urls, appUrl)).toEqual([]);
+    });
+  }
+
+  test('a picture of the court\u2019s web site in an answer shows', async ({
+    app,
+    page,
+    court,
+  }) => {
+    await court.fault('/api/ReziDazuByKategori', {
+      json: [{ Pertanyaan: '<p>Alur?</p>', Jawaban: `<img src="${COURT_PICTURE}" alt="Alur">` }],
+    });
+    await app.open('/main/faq');
+    await page.locator('app-faq ion-item', { hasText: 'Lain-lain' }).click();
+    const picture = page.locator('app-detail-faq .answer img');
+    await expect(picture).toHaveAttribute('src', COURT_PICTURE);
+    await expect
+      .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
+  for (const [name, base] of [
+    ['over plain http', 'http://gambar.halvetra.invalid/Pimpinan/'],
+    ['at a proxy path of the phone', `${COURT_URL}/_capacitor_file_/data/user/0/`],
+  ]) {
+    test(`a leaders' picture base ${name} gives way to the built-in folder`, async ({
+      app,
+      page,
+      appUrl,
+      court,
+    }) => {
+      const urls = requestLog(page);
+      await court.fault('/api/GetImageURL', { json: { ProfilPimpinan: base } });
+      await app.open('/main/profil');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await shown(page, 'app-profil-landing')
+        .locator('ion-item', { hasText: 'Profil Pimpinan' })
+        .click();
+      const photo = shown(page, 'app-profil-pimpinan').locator('.photo img').first();
+      await expect(photo).toHaveAttribute(
+        'src',
+        `${COURT_URL}/OrvaneFiles/Images/Pimpinan/ketua.jpg`,
+      );
+      await settle(page);
+      expect(otherHosts(urls, appUrl)).toEqual([]);
+    });
+  }
 });

@@ -174,9 +174,8 @@ test('the landing’s content starts lower by a share of the screen height that 
 });
 
 test.describe('fragments with hostile markup', () => {
-  // These fragments carry inline event handlers. The sanitiser's inert parse of them makes the
-  // content policy report each handler it refused; the flags checked here prove that nothing ran.
-  test.use({ allowedPolicyViolations: ['script-src'] });
+  // These fragments carry inline event handlers: none reaches the policy, and the flags checked
+  // here prove that nothing ran.
 
   test('vision and mission shows its formatted text without running its script; failures go back', async ({
     app,

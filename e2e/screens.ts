@@ -30,14 +30,40 @@ export async function pressBack(app: App, page: Page): Promise<void> {
 export const shownText = (select: Locator): Locator =>
   select.locator('[part~="text"], [part~="placeholder"]');
 
-/** The entries a drop-down offers, in order; the pop-over is closed again. */
+/**
+ * The entries a drop-down offers, in order; the pop-over is closed again. A pop-over that builds
+ * only the rows in view is scrolled through, a screenful at a time.
+ */
 export async function entries(page: Page, select: Locator): Promise<string[]> {
   await select.click();
-  const items = page.locator('ion-popover ion-item');
-  await expect(items.first()).toBeVisible();
-  const texts = (await items.allTextContents()).map((text) => text.trim());
+  const popover = page.locator('ion-popover');
+  await expect(popover.locator('ion-item').first()).toBeVisible();
+  const texts = await popover.evaluate(async (element) => {
+    const seen = new Map<number, string>();
+    const list = element.querySelector('cdk-virtual-scroll-viewport');
+    // A row's position in the list: where it lies in the scrolled content, in rows.
+    const positionOf = (item: HTMLElement, order: number): number =>
+      list
+        ? Math.round(
+            (item.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop) /
+              item.offsetHeight,
+          )
+        : order;
+    const read = () => {
+      element.querySelectorAll<HTMLElement>('ion-item').forEach((item, order) => {
+        seen.set(positionOf(item, order), (item.textContent ?? '').trim());
+      });
+    };
+    read();
+    while (list && list.scrollTop + list.clientHeight < list.scrollHeight) {
+      list.scrollTop += list.clientHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      read();
+    }
+    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  });
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect(popover).toHaveCount(0);
   return texts;
 }
 

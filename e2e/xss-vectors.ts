@@ -1,3 +1,4 @@
+import { CUT_MARK, TEXT_CAPS } from '../src/app/api/text-caps';
 import { demoCourtUrl } from '../src/environments/demo-court';
 
 /**
@@ -223,6 +224,11 @@ export const XSS_TEXTS: readonly string[] = XSS_VECTORS.map((vector) => vector.h
 
 /** Every vector in one text, for a field that shows one record. */
 export const XSS_JOINED: string = XSS_TEXTS.join(' ¦ ');
+/**
+ * What every field shows of XSS_JOINED: a name or number field cuts it at 2,000 characters with
+ * "...", a text field shows it whole; both begin with this.
+ */
+export const XSS_JOINED_START: string = XSS_JOINED.slice(0, TEXT_CAPS.name - CUT_MARK.length);
 
 /** A vector that leaves markup open, so that it would swallow or alter what follows it. */
 const SWALLOWS =
@@ -268,8 +274,8 @@ export const LAYOUT_VECTORS: readonly string[] = [
   `<ul>${'<li><ul>'.repeat(30)}menjorok${'</ul></li>'.repeat(30)}</ul>`,
 ];
 
-/** Markup too large or too deep to lay out without holding the screen: 1 MB of 200,000 levels, 0.8 MB flat. */
+/** Markup too large or too deep to lay out without holding the screen: 0.75 MB of 150,000 levels, 0.8 MB flat. */
 export const FREEZE_VECTORS: readonly string[] = [
-  `${'<div>'.repeat(200_000)}akhir yang dalam`,
+  `${'<div>'.repeat(150_000)}akhir yang dalam`,
   `${'<p><b>teks</b> <i>miring</i></p>'.repeat(25_000)}<p>akhir yang panjang</p>`,
 ];

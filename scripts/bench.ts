@@ -2,7 +2,7 @@
 // measurements) and a bare Ionic tabs app, serves them beside the demo court server and drives
 // Chromium. Prints every figure and writes them to .bench/results.json.
 //   npm run bench                      every part
-//   npm run bench -- startup size      only the named parts (startup, taps, lists, queue, size, lighthouse, requests)
+//   npm run bench -- startup size      only the named parts (startup, taps, lists, bounded, queue, size, lighthouse, requests)
 //   BENCH_SKIP_BUILD=1 npm run bench   reuse the builds of an earlier run
 //   BENCH_APP_BUILD=.bench/trial npm run bench   measure the builds in .bench/trial/{prod,demo}
 //   BENCH_STARTUP_BATCHES=5 BENCH_STARTUP_RUNS=6 npm run bench -- startup   fewer start-up runs
@@ -14,6 +14,7 @@ import { serveApp, type ServedApp } from '../server/static-app';
 import { runLighthouseSeries, type LighthouseSeries } from '../bench/lighthouse';
 import { BOOKINGS, benchQueue, makeQueue, type QueueFigures, type Sample } from '../bench/queue';
 import { LIST_RECORDS, benchLists, printListEnd, type ListFigures } from '../bench/lists';
+import { benchBounded, printBounded } from '../bench/bounded';
 import { walkScreens, type ScreenRequests } from '../bench/requests';
 import { benchTaps, printTaps } from '../bench/taps';
 import { initialJs, startupFiles, type JsSize, type StartupFiles } from '../bench/size';
@@ -31,7 +32,16 @@ const BUILDS = {
   demo: `${APP_BUILD}/demo`,
   baseline: `${OUT}/baseline`,
 };
-const PARTS = ['startup', 'taps', 'lists', 'queue', 'size', 'lighthouse', 'requests'] as const;
+const PARTS = [
+  'startup',
+  'taps',
+  'lists',
+  'bounded',
+  'queue',
+  'size',
+  'lighthouse',
+  'requests',
+] as const;
 const LIGHTHOUSE_RUNS = 5;
 type Part = (typeof PARTS)[number];
 
@@ -133,7 +143,7 @@ function printQueue(q: QueueFigures): void {
     );
   };
   console.log(
-    'choice to updated list (from the ionChange event to the end of the frame that paints the new rows):',
+    'choice to updated list (from the tap on the entry to the end of the frame that paints the new rows):',
   );
   console.log(`  ${line('first drop-down (counter)', q.choice1)}`);
   console.log(`  ${line('second drop-down (date)', q.choice2)}`);
@@ -349,6 +359,19 @@ async function main(): Promise<void> {
         const host: HostIndex = [hostBefore, await hostCpuIndex(browser)];
         results['lists'] = { lists, hostCpuIndex: host };
         printLists(lists, host);
+      } finally {
+        await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
+      }
+    }
+    if (parts.has('bounded')) {
+      const demoUrl = await serve(BUILDS.demo);
+      try {
+        heading(`Very long lists and drop-downs at a ${CPU_SLOWDOWN}x slower CPU (demo build)`);
+        const bounded = await benchBounded(browser, demoUrl, (path, fault) =>
+          control('POST', 'faults', { path, fault, scope: demoUrl }),
+        );
+        results['bounded'] = bounded;
+        printBounded(bounded, verdict);
       } finally {
         await control('DELETE', `faults?scope=${encodeURIComponent(demoUrl)}`);
       }

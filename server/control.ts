@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   FaultBoard,
+  longWords,
   manyRecords,
   NO_SCOPE,
   parseFaultRule,
@@ -60,7 +61,41 @@ async function answerWithFault(reply: FastifyReply, fault: Fault): Promise<boole
       .send(JSON.stringify(manyRecords(fault.records)));
     return true;
   }
+  if (fault.trickleMs !== undefined || fault.announcedBytes !== undefined) {
+    trickle(reply, fault.trickleMs ?? TRICKLE_MS, fault.announcedBytes);
+    return true;
+  }
   return false;
+}
+
+/** How often a document that announces its size sends its next byte, when no interval is given. */
+const TRICKLE_MS = 50;
+
+/**
+ * A PDF's first bytes, then one byte at every interval until the caller goes away; with a size,
+ * announced as the Content-Length, which the bytes never reach.
+ */
+function trickle(reply: FastifyReply, everyMs: number, announcedBytes?: number): void {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, {
+    'content-type': 'application/pdf',
+    'access-control-allow-origin': '*',
+    ...(announcedBytes !== undefined && { 'content-length': String(announcedBytes) }),
+  });
+  raw.write('%PDF-1.4\n');
+  const timer = setInterval(() => raw.write(' '), everyMs);
+  raw.on('close', () => clearInterval(timer));
+}
+
+/** The usual JSON answer of a request with a longWord fault, its texts made one long word. */
+function withLongWords(payload: unknown, letters: number): unknown {
+  if (typeof payload !== 'string') return payload;
+  try {
+    return JSON.stringify(longWords(JSON.parse(payload), letters));
+  } catch {
+    return payload;
+  }
 }
 
 /**
@@ -79,7 +114,13 @@ export function installControl(app: FastifyInstance, board: FaultBoard): void {
     );
     board.record(scope, { method: request.method, url: request.url });
     const fault = board.faultFor(scope, pathOf(request.url));
+    if (fault?.longWord !== undefined) longWordRequests.set(request, fault.longWord);
     if (fault && (await answerWithFault(reply, fault))) return reply;
+  });
+  const longWordRequests = new WeakMap<FastifyRequest, number>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const letters = longWordRequests.get(request);
+    return letters === undefined ? payload : withLongWords(payload, letters);
   });
 
   app.register(

@@ -3,6 +3,7 @@ import {
   FaultBoard,
   LOG_LIMIT,
   MAX_RECORDS,
+  longWords,
   manyRecords,
   parseFaultRule,
   requestScope,
@@ -92,5 +93,36 @@ describe('records fault', () => {
         fault: { delayMs: 10, records: { count: 1, record: {} } },
       }),
     ).not.toBeTypeOf('string');
+  });
+});
+
+describe('longWord fault', () => {
+  it('makes every text at any depth one word of that many letters, and keeps the rest', () => {
+    const answer = longWords(
+      [{ Judul: 'Pengumuman', Id: 7, Isi: null, Daftar: [{ Nama: 'a b' }] }],
+      20,
+    ) as { Judul: string; Id: number; Isi: null; Daftar: { Nama: string }[] }[];
+    expect(answer).toEqual([
+      {
+        Judul: 'HalvetraHalvetraHalv',
+        Id: 7,
+        Isi: null,
+        Daftar: [{ Nama: 'HalvetraHalvetraHalv' }],
+      },
+    ]);
+  });
+
+  it.each([
+    [{ longWord: 100_000 }, true],
+    [{ longWord: 0 }, false],
+    [{ longWord: 1.5 }, false],
+    [{ trickleMs: 50 }, true],
+    [{ trickleMs: 1 }, false],
+    [{ announcedBytes: 300_000_000 }, true],
+    [{ announcedBytes: 300_000_000, trickleMs: 100 }, true],
+    [{ longWord: 10, status: 500 }, false],
+    [{ trickleMs: 50, json: [] }, false],
+  ])('takes %j: %s', (fault, taken) => {
+    expect(typeof parseFaultRule({ path: '/api/GetPengumuman', fault }) !== 'string').toBe(taken);
   });
 });

@@ -7,6 +7,12 @@ export interface Fault {
   json?: unknown;
   /** A long list: `count` copies of `record`, see manyRecords. */
   records?: RecordsFault;
+  /** The usual JSON answer with every text in it made one word of this many letters (longWords). */
+  longWord?: number;
+  /** A document that never ends: a PDF's first bytes, then one byte at every such interval. */
+  trickleMs?: number;
+  /** A document whose answer announces this many bytes (Content-Length) and then trickles. */
+  announcedBytes?: number;
 }
 
 export interface RecordsFault {
@@ -30,6 +36,8 @@ export const NO_SCOPE = '*';
 export const LOG_LIMIT = 2000;
 const MAX_DELAY_MS = 600_000;
 export const MAX_RECORDS = 100_000;
+export const MAX_WORD = 1_000_000;
+const MIN_TRICKLE_MS = 10;
 /** In a text field of a `records` template, the copy's number from 1. */
 const COPY_NUMBER = /\{n\}/g;
 const BODIES: readonly string[] = ['not-json', 'null', 'empty'];
@@ -62,7 +70,16 @@ export function parseFaultRule(body: unknown): FaultRule | string {
   if (scope !== undefined && (typeof scope !== 'string' || scope === ''))
     return 'scope must be a non-empty text';
   if (!isRecord(fault)) return 'fault must be an object';
-  const extraFault = unknownKeys(fault, ['delayMs', 'status', 'body', 'json', 'records']);
+  const extraFault = unknownKeys(fault, [
+    'delayMs',
+    'status',
+    'body',
+    'json',
+    'records',
+    'longWord',
+    'trickleMs',
+    'announcedBytes',
+  ]);
   if (extraFault.length > 0) return `unknown fault field(s): ${extraFault.join(', ')}`;
   const { delayMs, status, body: kind } = fault;
   if (
@@ -91,14 +108,25 @@ export function parseFaultRule(body: unknown): FaultRule | string {
       isRecord(records['record']);
     if (!valid) return `records must be { count: 0 to ${MAX_RECORDS}, record: an object }`;
   }
+  const { longWord, trickleMs, announcedBytes } = fault;
+  const whole = (value: unknown, least: number, most: number) =>
+    value === undefined ||
+    (Number.isInteger(value) && (value as number) >= least && (value as number) <= most);
+  if (!whole(longWord, 1, MAX_WORD)) return `longWord must be a whole number from 1 to ${MAX_WORD}`;
+  if (!whole(trickleMs, MIN_TRICKLE_MS, MAX_DELAY_MS))
+    return `trickleMs must be a whole number from ${MIN_TRICKLE_MS} to ${MAX_DELAY_MS}`;
+  if (!whole(announcedBytes, 1, Number.MAX_SAFE_INTEGER))
+    return 'announcedBytes must be a whole number from 1';
   const answers = [
     status !== undefined,
     kind !== undefined,
     'json' in fault,
     records !== undefined,
+    longWord !== undefined,
+    trickleMs !== undefined || announcedBytes !== undefined,
   ];
   if (answers.filter(Boolean).length > 1)
-    return 'give at most one of status, body, json and records';
+    return 'give at most one of status, body, json, records, longWord and trickleMs/announcedBytes';
   return { path: trimmedPath, fault: fault as Fault, scope };
 }
 
@@ -115,6 +143,22 @@ export function manyRecords({ count, record }: RecordsFault): Record<string, unk
       ]),
     ),
   );
+}
+
+/**
+ * A JSON answer with every text in it, at any depth, replaced by one word of `letters` letters
+ * and no blank; numbers, null and the shape stay.
+ */
+export function longWords(value: unknown, letters: number): unknown {
+  const word = 'Halvetra'.repeat(Math.ceil(letters / 8)).slice(0, letters);
+  const replace = (node: unknown): unknown => {
+    if (typeof node === 'string') return word;
+    if (Array.isArray(node)) return node.map(replace);
+    if (isRecord(node))
+      return Object.fromEntries(Object.entries(node).map(([k, v]) => [k, replace(v)]));
+    return node;
+  };
+  return replace(value);
 }
 
 function safeDecode(path: string): string {

@@ -198,6 +198,27 @@ describe('ApiServiceService', () => {
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
   });
 
+  it.each<[string, (a: ApiServiceService) => Observable<unknown>, string, string, number]>([
+    ['a name', (a) => a.getListPutusan(), 'GetListPutusan', 'NamaPemohon', 2_000],
+    ['a ruling', (a) => a.getListPutusan(), 'GetListPutusan', 'AmarPutusan', 20_000],
+    ['an announcement', (a) => a.getPengumuman(), 'GetPengumuman', 'Isi', 20_000],
+    ['an answer', (a) => a.getFaqByKategori(1), 'ReziDazuByKategori/1', 'Jawaban', 1_000_000],
+    ['the vision', (a) => a.getProfilVisiMisi(), 'ProfilVisiMisi', 'Isi', 1_000_000],
+    ['a picture base', (a) => a.getImageUrl(), 'GetImageURL', 'ProfilPimpinan', 2_000],
+  ])('cuts %s to %4$s characters ending in "...", and keeps one that fits', (...args) => {
+    const [, operation, path, field, cap] = args;
+    const long = 'x'.repeat(cap - 4) + '\u{1F600}' + 'y'.repeat(500_000);
+    const fits = 'z'.repeat(cap);
+    const seen = call(operation(api));
+    const record = { [field]: long, Other: fits };
+    const object = path === 'ProfilVisiMisi' || path === 'GetImageURL';
+    http.expectOne(`${base}/${path}`).flush(JSON.stringify(object ? record : [record]));
+    const got = (object ? seen.value : (seen.value as unknown[])[0]) as Record<string, string>;
+    // The cut falls inside the two halves of the emoji, which goes whole.
+    expect(got[field]).toBe('x'.repeat(cap - 4) + '...');
+    expect(got['Other']).toBe(cap <= 2_000 ? fits : 'z'.repeat(1_997) + '...');
+  });
+
   it('fails a call whose parameter has no UTF-8 form without sending it, and does not throw', () => {
     const seen = call(api.getDetailSengketa('12\uD800'));
     http.expectNone(() => true);

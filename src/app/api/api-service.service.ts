@@ -22,6 +22,7 @@ import {
   ProfilVisiMisi,
   ServerText,
 } from './records';
+import { LongFields, capText } from './text-caps';
 import { encodeStrict, isDotSegment } from './url-builders';
 
 export type ApiFailureKind = 'network' | 'status' | 'unreadable' | 'timeout' | 'unsendable';
@@ -44,13 +45,24 @@ const TIME_LIMITS: Readonly<Record<string, number>> = { GetImageURL: IMAGE_URL_T
 
 type Shape = 'list' | 'object';
 
+/** The fields of each record that are longer than names and numbers, by kind. */
+const NAMES_ONLY: LongFields = {};
+const DECISION_TEXT: LongFields = { AmarPutusan: 'text' };
+const DOWNLOAD_TEXT: LongFields = { Abstraksi: 'text' };
+const DOCUMENT_TEXT: LongFields = { Isi: 'text' };
+const CONTACT_TEXT: LongFields = { Alamat: 'text' };
+const FAQ_MARKUP: LongFields = { Pertanyaan: 'markup', Jawaban: 'markup' };
+const VISI_MISI_MARKUP: LongFields = { Isi: 'markup' };
+const LEADER_MARKUP: LongFields = { Deskripsi: 'markup' };
+
 /**
  * The court's web API: one GET per operation, delivering the parsed answer or
  * an ApiFailure. An empty body is delivered as null, and so is an answer of the
  * wrong kind (an object where a list belongs or the reverse, a bare number or
  * text), so that screens meet only what they already handle for null. List
  * entries that are not records become empty records, keeping their places, and
- * a field that is neither text nor a number arrives as null.
+ * a field that is neither text nor a number arrives as null. No text is longer
+ * than its kind of field allows (text-caps.ts).
  * Every call ends: one that takes longer than its time limit fails. A
  * parameter that cannot travel in a path fails the call before anything is sent.
  * No retries, no cache, no headers of the app's own.
@@ -61,7 +73,7 @@ export class ApiServiceService {
   readonly urlApi = `${environment.apiScheme}://${environment.apiHost}/api`;
 
   getDetailSengketa(noSengketa: string): Observable<DetailSengketa | null> {
-    return this.request('object', 'GetDetailSengketaV2', noSengketa);
+    return this.request('object', 'GetDetailSengketaV2', NAMES_ONLY, noSengketa);
   }
 
   /** The same request as getDetailSengketa. */
@@ -70,89 +82,100 @@ export class ApiServiceService {
   }
 
   getDetailSidang(noSengketa: unknown): Observable<DetailSidang[] | null> {
-    return this.request('list', 'GetDetailSidangV2', noSengketa);
+    return this.request('list', 'GetDetailSidangV2', NAMES_ONLY, noSengketa);
   }
 
   getMajelis(tipeRus: unknown, tipePencarian: unknown): Observable<JadwalSidang[] | null> {
-    return this.request('list', 'GetMajelisV2', tipeRus, tipePencarian);
+    return this.request('list', 'GetMajelisV2', NAMES_ONLY, tipeRus, tipePencarian);
   }
 
   /** `noRus` in its path-safe form (formatKeyword). */
   getJadwalSidang(noRus: string): Observable<DetailJadwal[] | null> {
-    return this.request('list', 'GetJadwalSidangv2', noRus);
+    return this.request('list', 'GetJadwalSidangv2', NAMES_ONLY, noRus);
   }
 
   getAntrean(tipePencarian: unknown): Observable<Antrean[] | null> {
-    return this.request('list', 'GetAntrean', tipePencarian);
+    return this.request('list', 'GetAntrean', NAMES_ONLY, tipePencarian);
   }
 
   getListPutusan(): Observable<DetailPutusan[] | null> {
-    return this.request('list', 'GetListPutusan');
+    return this.request('list', 'GetListPutusan', DECISION_TEXT);
   }
 
   /** `keyword` in its path-safe form (formatKeyword). */
   getPutusan(keyword: string): Observable<DetailPutusan[] | null> {
-    return this.request('list', 'GetPutusan', keyword);
+    return this.request('list', 'GetPutusan', DECISION_TEXT, keyword);
   }
 
   getListDownloadPutusan(): Observable<DetailDownloadPutusan[] | null> {
-    return this.request('list', 'GetListDownloadPutusan');
+    return this.request('list', 'GetListDownloadPutusan', DOWNLOAD_TEXT);
   }
 
   /** `keyword` in its path-safe form (formatKeyword). */
   getDownloadPutusan(keyword: string): Observable<DetailDownloadPutusan[] | null> {
-    return this.request('list', 'GetDownloadPutusan', keyword);
+    return this.request('list', 'GetDownloadPutusan', DOWNLOAD_TEXT, keyword);
   }
 
   getPengumuman(): Observable<DetailPengumuman[] | null> {
-    return this.request('list', 'GetPengumuman');
+    return this.request('list', 'GetPengumuman', DOCUMENT_TEXT);
   }
 
   getPeraturan(): Observable<DetailPeraturan[] | null> {
-    return this.request('list', 'GetPeraturan');
+    return this.request('list', 'GetPeraturan', DOCUMENT_TEXT);
   }
 
   getKategoriFaq(): Observable<KategoriFaq[] | null> {
-    return this.request('list', 'ReziDazuKategori');
+    return this.request('list', 'ReziDazuKategori', NAMES_ONLY);
   }
 
   getFaqByKategori(kategori: unknown): Observable<Faq[] | null> {
-    return this.request('list', 'ReziDazuByKategori', kategori);
+    return this.request('list', 'ReziDazuByKategori', FAQ_MARKUP, kategori);
   }
 
   getContactUs(): Observable<ContactUs | null> {
-    return this.request('object', 'GetContactUs');
+    return this.request('object', 'GetContactUs', CONTACT_TEXT);
   }
 
   getImageUrl(): Observable<ImageBase | null> {
-    return this.request('object', 'GetImageURL');
+    return this.request('object', 'GetImageURL', NAMES_ONLY);
   }
 
   getProfilVisiMisi(): Observable<ProfilVisiMisi | null> {
-    return this.request('object', 'ProfilVisiMisi');
+    return this.request('object', 'ProfilVisiMisi', VISI_MISI_MARKUP);
   }
 
   getProfilSasaranStrategis(): Observable<ProfilGambar[] | null> {
-    return this.request('list', 'ProfilSasaranStrategis');
+    return this.request('list', 'ProfilSasaranStrategis', NAMES_ONLY);
   }
 
   getProfilStrukturOrganisasi(): Observable<ProfilGambar | null> {
-    return this.request('object', 'ProfilStrukturOrganisasi');
+    return this.request('object', 'ProfilStrukturOrganisasi', NAMES_ONLY);
   }
 
   getProfilPimpinan(): Observable<ProfilPimpinan[] | null> {
-    return this.request('list', 'ProfilPimpinan');
+    return this.request('list', 'ProfilPimpinan', LEADER_MARKUP);
   }
 
   getProfilDaftarHakim(): Observable<ProfilHakim[] | null> {
-    return this.request('list', 'ProfilDaftarHakim');
+    return this.request('list', 'ProfilDaftarHakim', NAMES_ONLY);
   }
 
-  private request<T>(shape: 'object', endpoint: string, ...params: unknown[]): Observable<T | null>;
-  private request<T>(shape: 'list', endpoint: string, ...params: unknown[]): Observable<T[] | null>;
+  private request<T>(
+    shape: 'object',
+    endpoint: string,
+    long: LongFields,
+    ...params: unknown[]
+  ): Observable<T | null>;
+  private request<T>(
+    shape: 'list',
+    endpoint: string,
+    long: LongFields,
+    ...params: unknown[]
+  ): Observable<T[] | null>;
   private request<T>(
     shape: Shape,
     endpoint: string,
+    long: LongFields,
     ...params: unknown[]
   ): Observable<T | T[] | null> {
     const segments = params.map(encodeStrict);
@@ -174,7 +197,7 @@ export class ApiServiceService {
         } catch {
           throw new ApiFailure('unreadable', url);
         }
-        return shape === 'list' ? asList<T>(parsed) : asObject<T>(parsed);
+        return shape === 'list' ? asList<T>(parsed, long) : asObject<T>(parsed, long);
       }),
       timeout({
         first: TIME_LIMITS[endpoint] ?? environment.apiTimeLimitMs,
@@ -198,14 +221,20 @@ const FIELD = { enumerable: true, writable: true, configurable: true };
 /**
  * A record's fields as the records declare them, text, a number or null: any
  * other value (an object, a list, true or false) becomes null, so that no
- * screen meets a value it cannot show.
+ * screen meets a value it cannot show. Every text is cut to the length its
+ * kind of field allows (capText).
  */
-function asRecord<T>(value: object): T {
+function asRecord<T>(value: object, long: LongFields): T {
   // A plain loop: a long list has thousands of records, all read before its first rows show.
   const record: Record<string, ServerText> = {};
   for (const key of Object.keys(value)) {
     const field: unknown = (value as Record<string, unknown>)[key];
-    const text = isServerText(field) ? field : null;
+    const text =
+      typeof field === 'string'
+        ? capText(field, long[key] ?? 'name')
+        : isServerText(field)
+          ? field
+          : null;
     // Assigning "__proto__" would set the prototype; it stays a field like any other.
     if (key === '__proto__') Object.defineProperty(record, key, { ...FIELD, value: text });
     else record[key] = text;
@@ -213,11 +242,11 @@ function asRecord<T>(value: object): T {
   return record as T;
 }
 
-function asObject<T>(value: unknown): T | null {
-  return isRecord(value) ? asRecord<T>(value) : null;
+function asObject<T>(value: unknown, long: LongFields): T | null {
+  return isRecord(value) ? asRecord<T>(value, long) : null;
 }
 
-function asList<T>(value: unknown): T[] | null {
+function asList<T>(value: unknown, long: LongFields): T[] | null {
   if (!Array.isArray(value)) return null;
-  return value.map((entry) => asRecord<T>(isRecord(entry) ? entry : {}));
+  return value.map((entry) => asRecord<T>(isRecord(entry) ? entry : {}, long));
 }

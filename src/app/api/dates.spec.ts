@@ -50,6 +50,11 @@ describe.each(ZONES)('the date forms of the dispute detail and the queue, in %s'
     '2020-13-01T00:00:00',
     '2020-07-05T25:00:00',
     '5/7/2020',
+    // Days that the phone's zone would shift into year 10000 or year 0 (in the zones far enough).
+    ...(['UTC', 'Asia/Jakarta', 'Pacific/Kiritimati'].includes(zone)
+      ? ['9999-12-31T23:59:59-12:00']
+      : []),
+    ...(zone !== 'Pacific/Kiritimati' ? ['0001-01-01T00:00:00+14:00'] : []),
   ])('shows %j, which is no date-time, as the court sent it', (text) => {
     expect(formatDisputeDate(text)).toBe(text);
     expect(formatQueueDate(text)).toBe(text);

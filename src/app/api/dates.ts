@@ -6,7 +6,8 @@
  * offset or "Z" is shown as its calendar day in the phone's time zone.
  *
  * Nothing here throws: null or a missing value gives an empty text, and a text
- * that is no valid date-time is shown as the server sent it.
+ * that is no valid date-time, or whose day in the phone's zone would fall outside
+ * the years 0001 to 9999, is shown as the server sent it.
  */
 import { asText } from './records';
 
@@ -53,7 +54,11 @@ function calendarDay(text: string): CalendarDay | undefined {
     `${match[1]}-${match[2]}-${match[3]}T${two(hour)}:${two(minute)}:${two(second)}${normalOffset(offset)}`,
   );
   if (Number.isNaN(instant.getTime())) return undefined;
-  return { day: instant.getDate(), month: instant.getMonth() + 1, year: instant.getFullYear() };
+  // Shifted past the years that four digits hold (9999-12-31T23:59-12:00 in Jakarta is in 10000),
+  // the day could only be shown wrongly: the text is shown as the court sent it.
+  const shiftedYear = instant.getFullYear();
+  if (shiftedYear < 1 || shiftedYear > 9999) return undefined;
+  return { day: instant.getDate(), month: instant.getMonth() + 1, year: shiftedYear };
 }
 
 /** "Z", "+07", "+0700" and "+07:00" as the form Date understands: "Z" or "+07:00". */

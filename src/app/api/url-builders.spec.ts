@@ -3,6 +3,7 @@ import { localPdfName } from '../documents/document.service';
 import {
   PENGUMUMAN_PICTURES,
   formatKeyword,
+  pictureBase,
   pengumumanPdfUrl,
   peraturanPdfUrl,
   pictureUrl,
@@ -127,5 +128,22 @@ describe('formatKeyword', () => {
     ['a/b.c d?#%é', 'a_bzzc d?#%é'],
   ])('turns %j into %j', (keyword, formatted) => {
     expect(formatKeyword(keyword)).toBe(formatted);
+  });
+});
+
+describe('pictureBase', () => {
+  it.each([
+    ['https://gambar.halvetra.go.id/Pimpinan/', true],
+    [`${environment.urlWebsite}/OrvaneFiles/Uploads/Pimpinan/`, true],
+    ['http://gambar.halvetra.go.id/Pimpinan/', false],
+    ['https://localhost/_capacitor_file_/data/user/0/', false],
+    ['https://localhost/%5Fcapacitor_http_interceptor_/?u=https://evil.example/', false],
+    ['https://user:secret@gambar.halvetra.go.id/', false],
+    ['/OrvaneFiles/Images/Pimpinan/', false],
+    ['javascript:alert(1)//', false],
+    ['', false],
+    [null, false],
+  ])('takes %j as a picture base: %s', (base, taken) => {
+    expect(pictureBase(base)).toBe(taken ? base : '');
   });
 });

@@ -93,3 +93,76 @@ export function peraturanPdfUrl(fileName: unknown): string | null {
 
 /** The folder of the announcement pictures on the court web site. */
 export const PENGUMUMAN_PICTURES = `${environment.urlWebsite}/OrvaneFiles/Images/Pengumuman/`;
+
+/**
+ * Paths at which the phone's web view hands out local files and makes requests of its own on
+ * the app's behalf; no address from the court may point there.
+ */
+const PROXY_PATHS = ['/_capacitor_file_', '/_capacitor_content_', '/_capacitor_http_interceptor_'];
+
+/** An address parsed as the page would read it, or null when it is none. */
+function parsedAddress(address: string): URL | null {
+  try {
+    return new URL(address.trim(), document.baseURI);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address leads to one of the phone's proxy paths, however its path is written. */
+export function isProxyAddress(address: string): boolean {
+  const url = parsedAddress(address);
+  if (!url) return false;
+  let path = url.pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A broken escape stays as written.
+  }
+  return PROXY_PATHS.some((prefix) => path.toLowerCase().startsWith(prefix));
+}
+
+const SITE = new URL(environment.urlWebsite);
+/**
+ * The hosts the court keeps its pictures on: its web site's, and those of the picture bases it
+ * names (GetImageURL), which may lie elsewhere.
+ */
+const pictureHosts = new Set([SITE.host]);
+
+/**
+ * Whether a full address is one the court's pictures may come from: https, or the web site's own
+ * origin (a setting, which a test build points at a local server), with no user name or password
+ * and no proxy path of the phone.
+ */
+function isPictureAddress(url: URL | null, address: string): url is URL {
+  return (
+    url !== null &&
+    (url.protocol === 'https:' || url.origin === SITE.origin) &&
+    url.username === '' &&
+    url.password === '' &&
+    !isProxyAddress(address)
+  );
+}
+
+/** A full address only: a relative one would be read against the app's own origin. */
+function fullAddress(address: string): URL | null {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address.trim()) ? parsedAddress(address) : null;
+}
+
+/**
+ * A picture base address from the court's reply, or an empty text when it is not one the app
+ * fetches from (see isPictureAddress); its host then counts as one of the court's picture hosts.
+ */
+export function pictureBase(value: unknown): string {
+  const base = asText(value).trim();
+  const url = fullAddress(base);
+  if (!isPictureAddress(url, base)) return '';
+  pictureHosts.add(url.host);
+  return base;
+}
+
+/** Whether a picture in the court's HTML comes from one of the court's picture hosts. */
+export function isCourtPicture(address: string): boolean {
+  const url = fullAddress(address);
+  return isPictureAddress(url, address) && pictureHosts.has(url.host);
+}

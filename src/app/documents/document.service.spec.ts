@@ -7,7 +7,10 @@ import {
   DocumentService,
   PDF_PLUGINS,
   PDF_TYPE,
+  MAX_PDF_BYTES,
+  MIN_BYTES_PER_S,
   PdfPlugins,
+  SLOW_AFTER_MS,
   STALL_MS,
   localPdfName,
 } from './document.service';
@@ -157,12 +160,15 @@ class PhoneDoubles {
     this.pending.shift()?.end(body);
   }
 
-  /** A progress event as the transfer sends it; without a Content-Length it knows no size. */
-  progress(bytes: number, contentLength = 1000): void {
+  /**
+   * A progress event as both plugins send it, for the transfer of `url`; without a
+   * Content-Length it knows no size (-1, lengthComputable false).
+   */
+  progress(bytes: number, contentLength = 1000, url = SOURCE): void {
     for (const listener of this.progressListeners) {
       listener({
         type: 'download',
-        url: SOURCE,
+        url,
         bytes,
         contentLength,
         lengthComputable: contentLength > 0,
@@ -374,6 +380,70 @@ describe('DocumentService on a phone', () => {
     });
   });
 
+  describe.each<Phone>(['ios', 'android'])(
+    'a download that goes wrong while it runs, on %s',
+    (platform) => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      /** Starts a download, lets `during` happen, and checks that it failed as the screen shows it. */
+      async function expectFailed(during: () => Promise<void>): Promise<void> {
+        const documents = setUp(platform);
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+        await vi.advanceTimersByTimeAsync(0);
+        await during();
+        expectScreenFree();
+        expectFailureAlert();
+        // The transfer, which the plugin cannot stop, ends later: its partial file goes.
+        phone.answer(PDF);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(phone.opened).toEqual([]);
+        expect(phone.files.size).toBe(0);
+        warn.mockRestore();
+      }
+
+      it.each([
+        ['announces more than the size cap', MAX_PDF_BYTES + 1, 10],
+        ['sends more than the size cap of unknown size', -1, MAX_PDF_BYTES + 1],
+      ])('fails at once when the answer %s', async (_, contentLength, bytes) => {
+        await expectFailed(async () => {
+          phone.progress(bytes, contentLength);
+          await vi.advanceTimersByTimeAsync(0);
+        });
+      });
+
+      it('fails a trickle that never stalls once its average stays under 1 kB/s for two minutes', async () => {
+        await expectFailed(async () => {
+          for (let second = 10; second < SLOW_AFTER_MS / 1000; second += 10) {
+            await vi.advanceTimersByTimeAsync(10_000);
+            phone.progress(second);
+            expect(screen.overlayShown).toBe(true);
+          }
+          await vi.advanceTimersByTimeAsync(10_000);
+        });
+      });
+
+      it('lets a slow download at 1 kB/s go on past two minutes, and heeds only its own progress', async () => {
+        const documents = setUp(platform);
+        documents.downloadAndOpenPdf(SOURCE, 'a', busy);
+        await vi.advanceTimersByTimeAsync(0);
+        for (let second = 10; second <= 300; second += 10) {
+          await vi.advanceTimersByTimeAsync(10_000);
+          phone.progress(MIN_BYTES_PER_S * (second + 20), MIN_BYTES_PER_S * 400);
+          // Another transfer's size is not this one's.
+          phone.progress(10, MAX_PDF_BYTES * 2, 'https://court.test/lain.pdf');
+        }
+        expect(screen.alerts).toEqual([]);
+        expect(screen.overlayShown).toBe(true);
+        phone.answer(PDF);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(phone.opened).toHaveLength(1);
+        expectScreenFree();
+      });
+    },
+  );
+
   it('ignores a second call while a download runs, taking and releasing the lock once', async () => {
     const documents = setUp('ios');
     documents.downloadAndOpenPdf(SOURCE, 'a', busy);
@@ -404,4 +474,74 @@ describe('DocumentService on a phone', () => {
       warn.mockRestore();
     },
   );
+});
+
+describe('DocumentService in a browser', () => {
+  const MIB = new Uint8Array(1024 * 1024);
+
+  /** An answer of a PDF's first bytes and then `chunks` megabytes. */
+  function answer(chunks: number, headers: Record<string, string> = {}) {
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull: (controller) => {
+        if (sent === 0) controller.enqueue(new TextEncoder().encode(PDF));
+        else if (sent <= chunks) controller.enqueue(MIB);
+        else controller.close();
+        sent++;
+      },
+    });
+    return { response: new Response(body, { headers }) };
+  }
+
+  async function download(response: Response) {
+    const screen = new ScreenDoubles();
+    TestBed.configureTestingModule({
+      providers: [
+        ...screen.providers(),
+        { provide: NativeService, useValue: { isNative: () => false, isIos: () => false } },
+      ],
+    });
+    const viewer = { closed: false, close: vi.fn(), location: { href: '' } };
+    vi.spyOn(window, 'open').mockReturnValue(viewer as unknown as Window);
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return response;
+      }),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const busy = TestBed.runInInjectionContext(
+      () => new ScreenBusy('while-busy', { message: MESSAGE_LOAD_FAILED, backTo: '/main/menu' }),
+    );
+    TestBed.inject(DocumentService).downloadAndOpenPdf(SOURCE, 'a', busy);
+    await vi.waitFor(() => expect(screen.overlayShown).toBe(false));
+    await flush();
+    warn.mockRestore();
+    vi.unstubAllGlobals();
+    return { screen, viewer, aborted: signal?.aborted };
+  }
+
+  it.each([
+    ['announces more than the size cap', { 'content-length': String(MAX_PDF_BYTES + 1) }],
+    ['sends more than the size cap', {}],
+  ])('stops an answer that %s, closes the viewer and shows the alert', async (_, headers) => {
+    const { response } = answer(300, headers);
+    const { screen, viewer, aborted } = await download(response);
+    expect(screen.alerts.map(({ message }) => message)).toEqual([MESSAGE_DOCUMENT_FAILED]);
+    expect(viewer.close).toHaveBeenCalled();
+    expect(viewer.location.href).toBe('');
+    // The fetch is called off: the rest of the answer never comes.
+    expect(aborted).toBe(true);
+  });
+
+  it('shows an answer within the cap in the viewer', async () => {
+    const { response } = answer(3, { 'content-length': String(3 * MIB.length + PDF.length) });
+    // The test's document has no object URLs of its own.
+    URL.createObjectURL = () => 'blob:dokumen';
+    const { screen, viewer } = await download(response);
+    expect(screen.alerts).toEqual([]);
+    expect(viewer.location.href).toMatch(/^blob:/);
+  });
 });

@@ -10,6 +10,21 @@ import { DocumentFailure, ScreenBusy } from '../shared/screen-busy';
 export const PDF_TYPE = 'application/pdf';
 /** A download that receives nothing for this long has failed. */
 export const STALL_MS = 30_000;
+/**
+ * From this long after its start, a download whose average stays under MIN_BYTES_PER_S has
+ * failed: a trickle that never stalls would otherwise hold the screen for good. The largest
+ * decisions, some megabytes, take seconds on a slow phone line; at this floor they would take
+ * about an hour.
+ */
+export const SLOW_AFTER_MS = 120_000;
+export const MIN_BYTES_PER_S = 1024;
+/** How often the average is checked again once SLOW_AFTER_MS has passed. */
+const SLOW_CHECK_MS = 5_000;
+/**
+ * The largest document the app takes, announced or received: the court's PDF files are some
+ * megabytes at most, and a larger answer would fill the phone's storage.
+ */
+export const MAX_PDF_BYTES = 200 * 1024 * 1024;
 /** What every PDF file starts with. */
 const PDF_SIGNATURE = '%PDF-';
 /** The longest file name the phones' file systems take, in UTF-8 bytes. */
@@ -81,31 +96,63 @@ export function localPdfName(localName: unknown): string {
 }
 
 /**
- * Fails a download that makes no progress for STALL_MS: `race` rejects when no `touch` has come
- * for that long since the start or the last touch.
+ * Fails a download that goes wrong while it runs: no progress for STALL_MS, an average under
+ * MIN_BYTES_PER_S from SLOW_AFTER_MS on, or more than MAX_PDF_BYTES announced or received.
+ * `race` rejects once any of them happens.
  */
-class StallWatch {
-  private timer?: ReturnType<typeof setTimeout>;
+class DownloadWatch {
+  private stallTimer?: ReturnType<typeof setTimeout>;
+  private slowTimer?: ReturnType<typeof setTimeout>;
+  private readonly startedAt = Date.now();
+  private received = 0;
   private fail: (error: Error) => void = () => undefined;
-  readonly stalled = new Promise<never>((_, reject) => (this.fail = reject));
+  readonly failed = new Promise<never>((_, reject) => (this.fail = reject));
 
   constructor() {
-    // Only `race` reports a stall; a watch that is stopped in time never rejects.
-    this.stalled.catch(() => undefined);
-    this.touch();
+    // Only `race` reports a failure; a watch that is stopped in time never rejects.
+    this.failed.catch(() => undefined);
+    this.restartStall();
+    this.slowTimer = setTimeout(() => this.checkAverage(), SLOW_AFTER_MS);
   }
 
-  touch(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.fail(new Error(`no progress for ${STALL_MS} ms`)), STALL_MS);
+  /** The bytes received so far, and the whole size when the answer gives it. */
+  progress(received: number, size?: number): void {
+    if (size !== undefined && size > MAX_PDF_BYTES) {
+      this.stopWith(`the answer announces ${size} bytes`);
+    } else if (received > MAX_PDF_BYTES) {
+      this.stopWith(`more than ${MAX_PDF_BYTES} bytes`);
+    } else if (received > this.received) {
+      this.received = received;
+      this.restartStall();
+    }
   }
 
   race<T>(work: Promise<T>): Promise<T> {
-    return Promise.race([work, this.stalled]);
+    return Promise.race([work, this.failed]);
   }
 
   stop(): void {
-    clearTimeout(this.timer);
+    clearTimeout(this.stallTimer);
+    clearTimeout(this.slowTimer);
+  }
+
+  private stopWith(reason: string): void {
+    this.stop();
+    this.fail(new Error(reason));
+  }
+
+  private restartStall(): void {
+    clearTimeout(this.stallTimer);
+    this.stallTimer = setTimeout(() => this.stopWith(`no progress for ${STALL_MS} ms`), STALL_MS);
+  }
+
+  private checkAverage(): void {
+    const seconds = (Date.now() - this.startedAt) / 1000;
+    if (this.received < MIN_BYTES_PER_S * seconds) {
+      this.stopWith(`${this.received} bytes in ${Math.round(seconds)} s`);
+    } else {
+      this.slowTimer = setTimeout(() => this.checkAverage(), SLOW_CHECK_MS);
+    }
   }
 }
 
@@ -118,7 +165,7 @@ interface PdfTarget {
   download(
     source: string,
     fileName: string,
-    watch: StallWatch,
+    watch: DownloadWatch,
     progress: (fraction: number) => void,
   ): Promise<string>;
   show(local: string): Promise<void>;
@@ -136,7 +183,8 @@ function isPdf(firstBytes: string): boolean {
  * phone the file is saved in the app's data directory, replacing an earlier one of the same name
  * only once the new one is complete; in a browser it is fetched the same way and shown in the
  * browser's own PDF viewer. A failed download (an error, an answer that is not a PDF, no progress
- * for 30 s) opens nothing and shows the error alert.
+ * for 30 s, under 1 kB/s on average from two minutes on, over 200 MB) opens nothing, leaves no
+ * partial file and shows the error alert.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentService {
@@ -156,7 +204,7 @@ export class DocumentService {
     if (!busy.startLoading()) return;
     const fileName = localPdfName(localName);
     const target = this.native.isNative() ? this.nativeTarget() : this.browserTarget();
-    const watch = new StallWatch();
+    const watch = new DownloadWatch();
     target
       .download(source, fileName, watch, (fraction) => busy.showProgress(fraction))
       .finally(() => watch.stop())
@@ -189,10 +237,11 @@ export class DocumentService {
         // An address, percent-encoded: the transfer parses it as a URL on iOS and Android.
         const { uri: partialUri } = await filesystem.getUri(partial);
         const listening = await fileTransfer.addListener('progress', (status) => {
-          watch.touch();
+          if (status.url !== source) return;
           // Without a Content-Length the transfer reports no size (lengthComputable false).
-          if (status.lengthComputable && status.contentLength > 0)
-            progress(status.bytes / status.contentLength);
+          const size = status.lengthComputable ? status.contentLength : undefined;
+          watch.progress(status.bytes, size);
+          if (size !== undefined && size > 0) progress(status.bytes / size);
         });
         const transfer = fileTransfer
           .downloadFile({
@@ -222,7 +271,8 @@ export class DocumentService {
             toDirectory: saved.directory,
           });
         } catch (error) {
-          // The partial file goes once the transfer has ended, which after a stall may be later.
+          // The partial file goes once the transfer has ended, which after a stall, a trickle or
+          // an answer too large may be later: the plugin cannot be told to stop.
           void transfer
             .then(
               () => undefined,
@@ -251,20 +301,22 @@ export class DocumentService {
     return {
       download: async (source, fileName, watch, progress) => {
         const aborter = new AbortController();
-        watch.stalled.catch(() => aborter.abort());
+        watch.failed.catch(() => aborter.abort());
         const response = await watch.race(fetch(source, { signal: aborter.signal }));
         if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
-        const reader = response.body.getReader();
-        const chunks: Uint8Array<ArrayBuffer>[] = [];
         // The size as sent; compressed, it is smaller than what arrives, and the bar stops at 100 %.
-        const size = Number(response.headers.get('content-length'));
+        const size = Number(response.headers.get('content-length') ?? NaN);
+        watch.progress(0, Number.isFinite(size) ? size : undefined);
+        const reader = response.body.getReader();
+        // What has come so far lies only here: it goes with the failure.
+        const chunks: Uint8Array<ArrayBuffer>[] = [];
         let received = 0;
         for (;;) {
           const { done, value } = await watch.race(reader.read());
           if (done) break;
           chunks.push(value);
-          watch.touch();
           received += value.byteLength;
+          watch.progress(received);
           if (size > 0) progress(received / size);
         }
         const file = new Blob(chunks, { type: PDF_TYPE });

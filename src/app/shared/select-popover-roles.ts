@@ -17,8 +17,13 @@ export function mendSelectPopoverRoles(doc: Document): () => void {
       .querySelector('ion-select.select-expanded')
       ?.shadowRoot?.querySelector('button');
     popover.setAttribute('role', 'dialog');
-    popover.setAttribute('aria-label', opener?.getAttribute('aria-label') || FALLBACK_NAME);
-    popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');
+    popover.setAttribute(
+      'aria-label',
+      opener?.getAttribute('aria-label') || popover.getAttribute('aria-label') || FALLBACK_NAME,
+    );
+    popover
+      .querySelector('ion-select-popover > ion-list, app-chooser-list > ion-list')
+      ?.setAttribute('role', 'presentation');
   };
   doc.addEventListener('ionPopoverWillPresent', mend);
   return () => doc.removeEventListener('ionPopoverWillPresent', mend);

@@ -116,13 +116,20 @@ describe('ProfilLandingPage', () => {
     expect(replies).toHaveLength(4);
   });
 
-  it('hands on the built-in folder for a field the server’s reply lacks', async () => {
+  it('hands on the built-in folder for a field the server’s reply lacks or that is no https address', async () => {
     const page = createPage();
     await show(page, {
       ProfilPimpinan: 'https://cdn.example/pimpinan/',
       ProfilStrukturOrganisasi: null,
     });
     expect(handedOn(page)).toEqual([DEFAULTS[0], DEFAULTS[1], 'https://cdn.example/pimpinan/']);
+    // Plain http off the web site's own origin, a proxy path of the phone, and a relative path.
+    await show(page, {
+      ProfilSasaranStrategis: 'http://127.0.0.1:9/sasaran/',
+      ProfilStrukturOrganisasi: `${site}/_capacitor_file_/data/`,
+      ProfilPimpinan: '/OrvaneFiles/Images/Pimpinan/',
+    });
+    expect(handedOn(page)).toEqual(DEFAULTS);
   });
 
   it('opens the five screens; entries 1 and 5 leave the handed-on address alone', async () => {

@@ -11,7 +11,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
 import { ApiServiceService } from '../../api/api-service.service';
-import { ImageBase, asText } from '../../api/records';
+import { ImageBase } from '../../api/records';
+import { pictureBase } from '../../api/url-builders';
 import { ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { profilLandingTop } from './content-top';
@@ -84,7 +85,12 @@ export class ProfilLandingPage {
   ionViewWillEnter(): void {
     this.updateContentTop();
     this.busy.load(this.api.getImageUrl(), (imageBase) => {
-      if (imageBase) this.imageBase = imageBase;
+      if (!imageBase) return;
+      this.imageBase = imageBase;
+      // The hosts of the bases taken count as the court's for pictures in its HTML too.
+      for (const folder of Object.keys(IMAGE_BASE_DEFAULTS) as PictureFolder[]) {
+        this.baseAddress(folder);
+      }
     });
   }
 
@@ -103,8 +109,11 @@ export class ProfilLandingPage {
     return `${profilLandingTop(this.platform.width(), this.platform.height())}vh`;
   }
 
-  /** A reply that lacks a folder hands on the built-in address for it. */
+  /**
+   * A reply that lacks a folder, or names one the app does not fetch from (not https, a proxy
+   * path of the phone), hands on the built-in address for it.
+   */
   private baseAddress(folder: PictureFolder): string {
-    return asText(this.imageBase[folder]) || IMAGE_BASE_DEFAULTS[folder];
+    return pictureBase(this.imageBase[folder]) || IMAGE_BASE_DEFAULTS[folder];
   }
 }

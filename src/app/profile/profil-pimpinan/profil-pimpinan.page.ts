@@ -13,6 +13,7 @@ import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { pictureUrl } from '../../api/url-builders';
 import { SheetOpener } from '../../shared/sheet-opener';
+import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 /** The court's leaders with photo, name and position; a name opens the leader sheet. Loaded once per visit. */
 @Component({
@@ -22,7 +23,15 @@ import { SheetOpener } from '../../shared/sheet-opener';
   providers: [ModalController],
   templateUrl: './profil-pimpinan.page.html',
   styleUrl: './profil-pimpinan.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    MoreRowsDirective,
+  ],
 })
 export class ProfilPimpinanPage implements OnInit {
   private readonly api = inject(ApiServiceService);
@@ -35,6 +44,7 @@ export class ProfilPimpinanPage implements OnInit {
 
   private imageUrl = '';
   protected readonly data = signal<ProfilPimpinan[]>([]);
+  protected readonly pieces = new ListPieces(this.data);
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';

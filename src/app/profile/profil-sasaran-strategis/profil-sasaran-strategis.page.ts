@@ -10,6 +10,7 @@ import { PictureViewerService } from '../../shared/picture-viewer.service';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { pictureUrl } from '../../api/url-builders';
+import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 /** The strategic goals: a column of pictures, each opening full screen with zoom. Loaded once per visit. */
 @Component({
@@ -17,7 +18,15 @@ import { pictureUrl } from '../../api/url-builders';
   selector: 'app-profil-sasaran-strategis',
   templateUrl: './profil-sasaran-strategis.page.html',
   styleUrl: './profil-sasaran-strategis.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    MoreRowsDirective,
+  ],
 })
 export class ProfilSasaranStrategisPage implements OnInit {
   private readonly api = inject(ApiServiceService);
@@ -31,6 +40,7 @@ export class ProfilSasaranStrategisPage implements OnInit {
   private imageUrl = '';
   /** The pictures' addresses, in the server's order; a record without a file name has none. */
   protected readonly pictures = signal<string[]>([]);
+  protected readonly pieces = new ListPieces(this.pictures);
 
   ngOnInit(): void {
     this.imageUrl = this.sharedData.getImageUrl() ?? '';

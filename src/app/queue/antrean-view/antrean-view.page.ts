@@ -18,10 +18,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceService } from '../../api/api-service.service';
+import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import { formatQueueDate } from '../../api/dates';
 import { ParamValue, QUEUE_SEARCH_TYPE_SLOT, handedParams } from '../../hand-over/hand-overs';
 import { Antrean, ServerText, asText, distinct } from '../../api/records';
@@ -82,7 +82,7 @@ export function toBooking(antrean: Antrean): Booking {
     IonContent,
     IonFooter,
     IonSelect,
-    IonSelectOption,
+    ChooserDirective,
   ],
 })
 export class AntreanViewPage implements OnInit {

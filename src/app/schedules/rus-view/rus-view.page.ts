@@ -6,12 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DetailSengketaPage } from '../detail-sengketa/detail-sengketa.page';
 import { ApiServiceService } from '../../api/api-service.service';
+import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import {
   ParamValue,
   SCHEDULE_SEARCH_TYPE_SLOT,
@@ -52,7 +52,7 @@ type SlotField = 'Majelis' | 'Tanggal';
     IonContent,
     IonFooter,
     IonSelect,
-    IonSelectOption,
+    ChooserDirective,
   ],
 })
 export class RusViewPage implements OnInit {

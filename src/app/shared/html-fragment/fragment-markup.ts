@@ -1,15 +1,10 @@
 import { openableLink } from '../link.service';
+import { isCourtPicture, isProxyAddress } from '../../api/url-builders';
 
 /** Longer markup is shown as its plain text: parsing and laying it out could hold the screen. */
 export const MAX_MARKUP_LENGTH = 200_000;
 /** Markup nested deeper than this is shown as its plain text, for the same reason. */
 export const MAX_MARKUP_DEPTH = 32;
-
-/**
- * Paths at which the phone's web view hands out local files and makes requests of its own on
- * the app's behalf; server markup may not point a picture there.
- */
-const PROXY_PATHS = ['/_capacitor_file_', '/_capacitor_content_', '/_capacitor_http_interceptor_'];
 
 /**
  * Attributes that could place content outside the fragment, over the screen or beyond its width:
@@ -31,7 +26,14 @@ const DROPPED_ATTRIBUTES = [
 ];
 /** Sizes kept on pictures only, where they give the box its proportions before it loads. */
 const SIZE_ATTRIBUTES = ['width', 'height'];
-const ADDRESS_ATTRIBUTES = ['src', 'srcset', 'poster', 'background'];
+/**
+ * Attributes that fetch a picture or media of their own, never taken from the court's HTML: a
+ * picture shows from its `src` alone, once that is checked (isCourtPicture).
+ */
+const FETCHING_ATTRIBUTES = ['srcset', 'poster', 'background', 'lowsrc', 'dynsrc', 'ping'];
+/** Elements that fetch what they name, dropped whole: picture sources, media, pages, styles. */
+const FETCHING_ELEMENTS =
+  'source, track, video, audio, embed, object, iframe, frame, link, style, svg, math';
 
 /** Server markup made safe to lay out, or, when it is too large or too deep, its plain text. */
 export type FragmentContent = { kind: 'markup'; markup: string } | { kind: 'text'; text: string };
@@ -56,31 +58,16 @@ function depthOf(root: DocumentFragment): number {
   return deepest;
 }
 
-function isProxyAddress(address: string): boolean {
-  try {
-    const path = decodeURIComponent(new URL(address.trim(), document.baseURI).pathname);
-    return PROXY_PATHS.some((prefix) => path.toLowerCase().startsWith(prefix));
-  } catch {
-    return false;
-  }
-}
-
-/** The addresses of a `src` or a `srcset` ("a.png 1x, b.png 2x"). */
-function addressesOf(name: string, value: string): string[] {
-  if (name !== 'srcset') return [value];
-  return value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? '');
-}
-
 function cleanElement(element: Element): void {
   for (const name of DROPPED_ATTRIBUTES) element.removeAttribute(name);
   if (element.localName !== 'img') {
     for (const name of SIZE_ATTRIBUTES) element.removeAttribute(name);
   }
-  for (const name of ADDRESS_ATTRIBUTES) {
-    const value = element.getAttribute(name);
-    if (value !== null && addressesOf(name, value).some(isProxyAddress)) {
-      element.removeAttribute(name);
-    }
+  for (const name of FETCHING_ATTRIBUTES) element.removeAttribute(name);
+  const src = element.getAttribute('src');
+  // Only a picture keeps an address, and only one on the court's own hosts over https.
+  if (src !== null && (element.localName !== 'img' || !isCourtPicture(src))) {
+    element.removeAttribute('src');
   }
   if (element.localName === 'img' && !element.hasAttribute('alt')) {
     // Passed over by a screen reader instead of having its address read out.
@@ -114,6 +101,7 @@ export function containFragment(markup: string): FragmentContent {
   template.innerHTML = markup;
   const root = template.content;
   if (depthOf(root) > MAX_MARKUP_DEPTH) return { kind: 'text', text: root.textContent ?? '' };
+  for (const element of Array.from(root.querySelectorAll(FETCHING_ELEMENTS))) element.remove();
   for (const element of Array.from(root.querySelectorAll('*'))) cleanElement(element);
   for (const link of Array.from(root.querySelectorAll('a, area'))) cleanLink(link);
   for (const table of Array.from(root.querySelectorAll('table'))) {

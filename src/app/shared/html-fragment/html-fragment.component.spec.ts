@@ -2,6 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { LinkService } from '../link.service';
 import { HtmlFragmentComponent } from './html-fragment.component';
 import { MAX_MARKUP_DEPTH } from './fragment-markup';
+import { environment } from '../../../environments/environment';
+import { pictureBase } from '../../api/url-builders';
+
+/** The court's web site, where its pictures lie. */
+const SITE = environment.urlWebsite;
 
 describe('HtmlFragmentComponent', () => {
   let outside: string[];
@@ -23,7 +28,7 @@ describe('HtmlFragmentComponent', () => {
     const element = render(
       '<p>Satu<br>dua <b>tebal</b> <i>miring</i> <em>tekanan</em> <strong>kuat</strong></p>' +
         '<ol><li>a</li></ol><ul><li>b</li></ul><a href="https://halvetra.go.id/">tautan</a>' +
-        '<img src="https://halvetra.go.id/a.png" alt="gambar"><table><tr><td>sel</td></tr></table>',
+        `<img src="${SITE}/a.png" alt="gambar"><table><tr><td>sel</td></tr></table>`,
     );
     for (const tag of [
       'p',
@@ -44,8 +49,8 @@ describe('HtmlFragmentComponent', () => {
 
   it('marks pictures without a description as decorative and keeps the descriptions there are', () => {
     const element = render(
-      '<p>Visi<img src="https://halvetra.go.id/a.png"></p><IMG SRC="https://halvetra.go.id/b.png">' +
-        '<img src="https://halvetra.go.id/c.png" alt="Gedung Halvetra">',
+      `<p>Visi<img src="${SITE}/a.png"></p><IMG SRC="${SITE}/b.png">` +
+        `<img src="${SITE}/c.png" alt="Gedung Halvetra">`,
     );
     const alts = Array.from(element.querySelectorAll('img'), (picture) =>
       picture.getAttribute('alt'),
@@ -99,7 +104,7 @@ describe('HtmlFragmentComponent', () => {
     ['an id', '<p id="main-content">x</p>', 'p'],
     ['a style', '<p style="position:fixed;inset:0">x</p>', 'p'],
     ['a width on a table', '<table width="100000"><tr><td width="5000">x</td></tr></table>', 'td'],
-    ['spacing on a picture', '<img src="https://halvetra.go.id/a.png" hspace="50000">', 'img'],
+    ['spacing on a picture', `<img src="${SITE}/a.png" hspace="50000">`, 'img'],
     [
       'spacing in a table',
       '<table cellpadding="9999" border="500"><tr><td>x</td></tr></table>',
@@ -116,9 +121,9 @@ describe('HtmlFragmentComponent', () => {
   });
 
   it('keeps the sizes of a picture, which give its box its proportions', () => {
-    const picture = render(
-      '<img src="https://halvetra.go.id/a.png" width="720" height="90">',
-    ).querySelector('img')!;
+    const picture = render(`<img src="${SITE}/a.png" width="720" height="90">`).querySelector(
+      'img',
+    )!;
     expect([picture.width, picture.height]).toEqual([720, 90]);
   });
 
@@ -135,6 +140,45 @@ describe('HtmlFragmentComponent', () => {
     for (const picture of Array.from(element.querySelectorAll('img'))) {
       expect(picture.hasAttribute('src') || picture.hasAttribute('srcset')).toBe(false);
     }
+  });
+
+  it.each([
+    [
+      'a picture from another host',
+      '<img src="https://tracker.example/p.gif" width="1" height="1">',
+    ],
+    ['a picture from the site over plain http', '<img src="http://www.halvetra.go.id/a.png">'],
+    ['a lazy picture from another host', '<img loading="lazy" src="https://evil.example/a.png">'],
+    ['a relative picture', '<img src="/assets/img/logo.png">'],
+    ['a picture with a user name', `<img src="${SITE.replace('//', '//u:p@')}/a.png">`],
+    ['a srcset', `<img srcset="https://evil.example/a.png 1x">`],
+    ['a picture source', '<picture><source srcset="https://evil.example/a.png"><img></picture>'],
+    ['a video poster', '<video poster="https://evil.example/a.png"></video>'],
+    [
+      'a table background',
+      '<table background="https://evil.example/a.png"><tr><td>x</td></tr></table>',
+    ],
+    ['a lowsrc', '<img lowsrc="https://evil.example/a.png">'],
+    ['a CSS url()', '<p style="background:url(https://evil.example/a.png)">x</p>'],
+    ['a style sheet', '<style>p { background: url(https://evil.example/a.png) }</style><p>x</p>'],
+  ])('lets %s fetch nothing', (_name, html) => {
+    const element = render(`<p>teks</p>${html}`);
+    const fetching = element.querySelectorAll(
+      '[src], [srcset], [poster], [background], [lowsrc], [style], source, video, style',
+    );
+    expect(Array.from(fetching, (node) => node.outerHTML)).toEqual([]);
+    expect(element.textContent).toContain('teks');
+  });
+
+  it('takes pictures from the hosts of the picture bases in use, over https', () => {
+    expect(pictureBase('https://gambar.halvetra.example/Pimpinan/')).not.toBe('');
+    const element = render(
+      '<img src="https://gambar.halvetra.example/a.png"><img src="https://lain.example/b.png">',
+    );
+    expect(Array.from(element.querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual([
+      'https://gambar.halvetra.example/a.png',
+      null,
+    ]);
   });
 
   it.each([
