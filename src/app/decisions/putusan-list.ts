@@ -7,8 +7,34 @@ import { DataService } from '../hand-over/data.service';
 import { asText } from '../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { SEARCH_ANSWER_SLOT, handedSearchAnswer } from '../hand-over/hand-overs';
-import { ListPieces } from '../shared/list-pieces/list-pieces';
+import {
+  EarlierRowsDirective,
+  ListPieces,
+  MoreRowsDirective,
+} from '../shared/list-pieces/list-pieces';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PutusanListHeaderComponent } from './putusan-list-header/putusan-list-header.component';
 import { SheetOpener } from '../shared/sheet-opener';
+
+/** What the decision lists put in their one template (putusan-list.html). */
+export const PUTUSAN_LIST_PARTS = [
+  EarlierRowsDirective,
+  MoreRowsDirective,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonGrid,
+  PutusanListHeaderComponent,
+];
 
 /** The fields both decision lists read of a record. */
 export interface PutusanRecord {

@@ -1,4 +1,13 @@
 import { Directive, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
@@ -6,6 +15,19 @@ import { DataService } from '../hand-over/data.service';
 import { SEARCH_ANSWER_SLOT, SearchAnswer } from '../hand-over/hand-overs';
 import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../shared/screen-busy';
 import { formatKeyword } from '../api/url-builders';
+
+/** What the decision searches put in their one template (putusan-search.html). */
+export const PUTUSAN_SEARCH_PARTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonItem,
+  IonInput,
+  IonButton,
+];
 
 /** A line of the guidance under the button; a strong one stands out. */
 export interface GuidanceLine {

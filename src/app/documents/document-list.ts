@@ -4,7 +4,29 @@ import { ApiServiceService } from '../api/api-service.service';
 import { DocumentService } from './document.service';
 import { ServerText } from '../api/records';
 import { DocumentFailure, MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
-import { ListPieces } from '../shared/list-pieces/list-pieces';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  EarlierRowsDirective,
+  ListPieces,
+  MoreRowsDirective,
+} from '../shared/list-pieces/list-pieces';
+
+/** What both document lists put in their templates, besides their own parts. */
+export const DOCUMENT_LIST_PARTS = [
+  EarlierRowsDirective,
+  MoreRowsDirective,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+];
 
 /** The field both document lists read of a record: the name of its PDF on the court web site. */
 export interface DocumentRecord {

@@ -1,14 +1,5 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PutusanSearchPage, PutusanSearchSetup } from '../putusan-search';
+import { PUTUSAN_SEARCH_PARTS, PutusanSearchPage, PutusanSearchSetup } from '../putusan-search';
 
 const PUTUSAN_SEARCH: PutusanSearchSetup = {
   title: 'Pencarian Putusan',
@@ -30,17 +21,7 @@ const PUTUSAN_SEARCH: PutusanSearchSetup = {
   selector: 'app-daftar-putusan-search',
   templateUrl: '../putusan-search.html',
   styleUrl: './daftar-putusan-search.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: PUTUSAN_SEARCH_PARTS,
 })
 export class DaftarPutusanSearchPage extends PutusanSearchPage {
   protected readonly setup = PUTUSAN_SEARCH;

@@ -1,17 +1,8 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PutusanPage } from '../putusan/putusan.page';
-import { PutusanListPage, PutusanListSetup } from '../putusan-list';
+import { PUTUSAN_LIST_PARTS, PutusanListPage, PutusanListSetup } from '../putusan-list';
 import { DetailPutusan } from '../../api/records';
-import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
-import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   title: 'Daftar Putusan',
@@ -34,18 +25,7 @@ const DAFTAR_PUTUSAN: PutusanListSetup<DetailPutusan> = {
   providers: [ModalController],
   templateUrl: '../putusan-list.html',
   styleUrl: './daftar-putusan.page.scss',
-  imports: [
-    EarlierRowsDirective,
-    MoreRowsDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonGrid,
-    PutusanListHeaderComponent,
-  ],
+  imports: PUTUSAN_LIST_PARTS,
 })
 export class DaftarPutusanPage extends PutusanListPage<DetailPutusan> {
   protected readonly setup = DAFTAR_PUTUSAN;

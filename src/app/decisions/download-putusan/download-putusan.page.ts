@@ -1,17 +1,8 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PutusanDownloadPage } from '../putusan-download/putusan-download.page';
-import { PutusanListPage, PutusanListSetup } from '../putusan-list';
+import { PUTUSAN_LIST_PARTS, PutusanListPage, PutusanListSetup } from '../putusan-list';
 import { DetailDownloadPutusan } from '../../api/records';
-import { PutusanListHeaderComponent } from '../putusan-list-header/putusan-list-header.component';
-import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   title: 'Download Putusan',
@@ -31,18 +22,7 @@ const DOWNLOAD_PUTUSAN: PutusanListSetup<DetailDownloadPutusan> = {
   providers: [ModalController],
   templateUrl: '../putusan-list.html',
   styleUrl: './download-putusan.page.scss',
-  imports: [
-    EarlierRowsDirective,
-    MoreRowsDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonGrid,
-    PutusanListHeaderComponent,
-  ],
+  imports: PUTUSAN_LIST_PARTS,
 })
 export class DownloadPutusanPage extends PutusanListPage<DetailDownloadPutusan> {
   protected readonly setup = DOWNLOAD_PUTUSAN;

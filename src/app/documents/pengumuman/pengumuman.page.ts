@@ -1,16 +1,9 @@
 import { Component, ChangeDetectionStrategy, inject } from '@angular/core';
 import { Config } from '@ionic/angular/config';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DocumentListPage, DocumentListSetup } from '../document-list';
+import { DOCUMENT_LIST_PARTS, DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPengumuman } from '../../api/records';
 import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../../api/url-builders';
-import { EarlierRowsDirective, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 
 const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   load: (api) => api.getPengumuman(),
@@ -27,17 +20,7 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   selector: 'app-pengumuman',
   templateUrl: './pengumuman.page.html',
   styleUrl: './pengumuman.page.scss',
-  imports: [
-    EarlierRowsDirective,
-    MoreRowsDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRippleEffect,
-  ],
+  imports: [...DOCUMENT_LIST_PARTS, IonRippleEffect],
 })
 export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
   protected readonly setup = PENGUMUMAN;

@@ -1,50 +1,32 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ParamsService } from '../../hand-over/params.service';
-import {
-  SearchTypeChoiceComponent,
-  SearchTypeOption,
-} from '../../shared/search-type-choice/search-type-choice.component';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { QUEUE_SEARCH_TYPE_SLOT } from '../../hand-over/hand-overs';
+import {
+  SEARCH_TYPE_PAGE_PARTS,
+  SearchTypePage,
+  SearchTypeSetup,
+} from '../../shared/search-type-choice/search-type-page';
 
-/** How to look the online queue up: 1 by counter, 2 by arrival date. */
-@Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  selector: 'app-antrean-search',
-  templateUrl: './antrean-search.page.html',
-  styleUrl: './antrean-search.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    SearchTypeChoiceComponent,
-  ],
-})
-export class AntreanSearchPage {
-  private readonly paramsService = inject(ParamsService);
-  private readonly navController = inject(NavController);
-
-  protected readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
+const ANTREAN_SEARCH: SearchTypeSetup = {
+  title: 'Pencarian Jadwal Antrean Online',
+  options: [
     { heading: 'Pencarian Berdasarkan Loket', text: 'Pencarian jadwal antrean berdasarkan loket' },
     {
       heading: 'Pencarian Berdasarkan Tanggal',
       text: 'Pencarian jadwal anteran berdasarkan tanggal kedatangan',
     },
-  ];
+  ],
+  slot: QUEUE_SEARCH_TYPE_SLOT,
+  viewPath: '/main/menu/antrean-view',
+};
 
-  protected redirect(index: 1 | 2): void {
-    this.paramsService.setData(QUEUE_SEARCH_TYPE_SLOT, index);
-    void this.navController.navigateForward('/main/menu/antrean-view');
-  }
+/** How to look the online queue up: 1 by counter, 2 by arrival date. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-antrean-search',
+  templateUrl: '../../shared/search-type-choice/search-type-page.html',
+  styleUrl: '../../shared/search-type-choice/search-type-page.scss',
+  imports: SEARCH_TYPE_PAGE_PARTS,
+})
+export class AntreanSearchPage extends SearchTypePage {
+  protected readonly setup = ANTREAN_SEARCH;
 }

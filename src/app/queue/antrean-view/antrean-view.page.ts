@@ -23,9 +23,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import { formatQueueDate } from '../../api/dates';
-import { ParamValue, QUEUE_SEARCH_TYPE_SLOT, handedParams } from '../../hand-over/hand-overs';
+import { QUEUE_SEARCH_TYPE_SLOT, handedParams } from '../../hand-over/hand-overs';
 import { Antrean, ServerText, asText, distinct } from '../../api/records';
 import { EmptyAnswer, MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { ChoiceField, TwoChoiceView } from '../../shared/two-choice-view';
 
 /** A booking as the screen keeps it: the counter by name and the visit by its calendar day. */
 export interface Booking {
@@ -85,7 +86,7 @@ export function toBooking(antrean: Antrean): Booking {
     ChooserDirective,
   ],
 })
-export class AntreanViewPage implements OnInit {
+export class AntreanViewPage extends TwoChoiceView<Booking, BookingField> implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiServiceService);
   // The hardware back button stays free while the queue loads.
@@ -103,21 +104,27 @@ export class AntreanViewPage implements OnInit {
     }, ''),
   );
   private readonly probe = viewChild<ElementRef<HTMLElement>>('probe');
-  private tipePencarian: ParamValue;
-  protected firstField: BookingField = 'LoketId';
-  label1 = 'LOKET';
-  label2 = 'TANGGAL';
+  protected readonly choiceFields: readonly [ChoiceField<BookingField>, ChoiceField<BookingField>] =
+    [
+      { field: 'LoketId', label: 'LOKET' },
+      { field: 'TanggalAntrian', label: 'TANGGAL' },
+    ];
 
-  private dataAntrean: Booking[] = [];
-  readonly dataShow = signal<Booking[]>([]);
-  readonly listPencarian1 = signal<string[]>([]);
-  readonly listPencarian2 = signal<string[]>([]);
-  protected readonly selectedPencarian1 = signal<string | undefined>(undefined);
   readonly selectedPencarian2 = signal<string | undefined>(undefined);
-  readonly isReady = signal(false);
-  readonly isLoad = signal(false);
+  /** Each value of the second field once among the bookings under the first choice. */
+  readonly listPencarian2 = computed(() =>
+    distinct(this.matching().map((booking) => booking[this.secondField])),
+  );
+  /** The second choice is kept when the first changes: the list shows what matches both. */
+  readonly dataShow = computed(() => {
+    const second = this.selectedPencarian2();
+    return this.matching().filter((booking) => booking[this.secondField] === second);
+  });
+  /** The list is on show from the first choice on. */
+  readonly isLoad = this.isReady;
 
   constructor() {
+    super();
     const document = inject(DOCUMENT);
     effect((onCleanup) => {
       const probe = this.probe()?.nativeElement;
@@ -132,56 +139,26 @@ export class AntreanViewPage implements OnInit {
 
   ngOnInit(): void {
     this.busy.presentLoading();
-    this.tipePencarian = handedParams(this.route.snapshot)[QUEUE_SEARCH_TYPE_SLOT];
-    if (this.tipePencarian === 2) {
-      this.firstField = 'TanggalAntrian';
-      this.label1 = 'TANGGAL';
-      this.label2 = 'LOKET';
-    }
-    this.api.getAntrean(this.tipePencarian).subscribe({
+    const tipePencarian = handedParams(this.route.snapshot)[QUEUE_SEARCH_TYPE_SLOT];
+    this.orderChoices(tipePencarian);
+    this.api.getAntrean(tipePencarian).subscribe({
       next: (queue) => {
         if (queue === null) {
           this.busy.fail(new EmptyAnswer('a queue of null'));
           return;
         }
         this.busy.dismissLoading();
-        this.dataAntrean = queue.map(toBooking);
-        this.dataShow.set(this.dataAntrean);
-        this.listPencarian1.set(
-          distinct(this.dataAntrean.map((booking) => booking[this.firstField])),
-        );
+        this.records.set(queue.map(toBooking));
       },
       error: (failure: Error) => this.busy.fail(failure),
     });
   }
 
-  private get secondField(): BookingField {
-    return this.firstField === 'LoketId' ? 'TanggalAntrian' : 'LoketId';
-  }
-
-  /** The second choice is kept: the list shows what matches both choices at once. */
   onChange1(value: unknown): void {
-    const chosen = asText(value);
-    this.selectedPencarian1.set(chosen);
-    const matching = this.dataAntrean.filter((booking) => booking[this.firstField] === chosen);
-    this.listPencarian2.set(distinct(matching.map((booking) => booking[this.secondField])));
-    this.isReady.set(true);
-    this.filter();
+    this.selectedPencarian1.set(asText(value));
   }
 
   onChange2(value: unknown): void {
     this.selectedPencarian2.set(asText(value));
-    this.filter();
-  }
-
-  private filter(): void {
-    const first = this.selectedPencarian1();
-    const second = this.selectedPencarian2();
-    this.dataShow.set(
-      this.dataAntrean.filter(
-        (booking) => booking[this.firstField] === first && booking[this.secondField] === second,
-      ),
-    );
-    this.isLoad.set(true);
   }
 }

@@ -1,41 +1,15 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ParamsService } from '../../hand-over/params.service';
-import {
-  SearchTypeChoiceComponent,
-  SearchTypeOption,
-} from '../../shared/search-type-choice/search-type-choice.component';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { SCHEDULE_SEARCH_TYPE_SLOT } from '../../hand-over/hand-overs';
+import {
+  SEARCH_TYPE_PAGE_PARTS,
+  SearchTypePage,
+  SearchTypeSetup,
+} from '../../shared/search-type-choice/search-type-page';
 
-/** How to narrow the hearing schedule: 1 by panel of judges, 2 by hearing date. */
-@Component({
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  selector: 'app-rus-search',
-  templateUrl: './rus-search.page.html',
-  styleUrl: './rus-search.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    SearchTypeChoiceComponent,
-  ],
-})
-export class RusSearchPage {
-  private readonly paramsService = inject(ParamsService);
-  private readonly navController = inject(NavController);
-
-  protected readonly options: readonly [SearchTypeOption, SearchTypeOption] = [
+/** The schedule type stays in slot 0 as the opener left it; the search type goes to slot 1. */
+const RUS_SEARCH: SearchTypeSetup = {
+  title: 'Pencarian Jadwal Sidang',
+  options: [
     {
       heading: 'Pencarian Berdasarkan Majelis',
       text: 'Pencarian jadwal sidang berdasarkan majelis',
@@ -44,11 +18,19 @@ export class RusSearchPage {
       heading: 'Pencarian Berdasarkan Tanggal',
       text: 'Pencarian jadwal sidang berdasarkan tanggal sidang',
     },
-  ];
+  ],
+  slot: SCHEDULE_SEARCH_TYPE_SLOT,
+  viewPath: '/main/menu/rus-view',
+};
 
-  /** The schedule type stays in slot 0 as the opener left it; the search type goes to slot 1. */
-  protected redirect(index: 1 | 2): void {
-    this.paramsService.setData(SCHEDULE_SEARCH_TYPE_SLOT, index);
-    void this.navController.navigateForward('/main/menu/rus-view');
-  }
+/** How to narrow the hearing schedule: 1 by panel of judges, 2 by hearing date. */
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  selector: 'app-rus-search',
+  templateUrl: '../../shared/search-type-choice/search-type-page.html',
+  styleUrl: '../../shared/search-type-choice/search-type-page.scss',
+  imports: SEARCH_TYPE_PAGE_PARTS,
+})
+export class RusSearchPage extends SearchTypePage {
+  protected readonly setup = RUS_SEARCH;
 }

@@ -1,4 +1,11 @@
-import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import {
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,13 +20,13 @@ import { DetailSengketaPage } from '../detail-sengketa/detail-sengketa.page';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import {
-  ParamValue,
   SCHEDULE_SEARCH_TYPE_SLOT,
   SCHEDULE_TYPE_SLOT,
   handedParams,
 } from '../../hand-over/hand-overs';
-import { DetailJadwal, JadwalSidang, asText, distinct } from '../../api/records';
+import { DetailJadwal, JadwalSidang, asText } from '../../api/records';
 import { EmptyAnswer, MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
+import { ChoiceField, TwoChoiceView } from '../../shared/two-choice-view';
 import { formatKeyword } from '../../api/url-builders';
 import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 import { SheetOpener } from '../../shared/sheet-opener';
@@ -55,47 +62,39 @@ type SlotField = 'Majelis' | 'Tanggal';
     ChooserDirective,
   ],
 })
-export class RusViewPage implements OnInit {
+export class RusViewPage extends TwoChoiceView<JadwalSidang, SlotField> implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(ApiServiceService);
   private readonly sheets = new SheetOpener();
   private readonly busy = new ScreenBusy('while-busy', { message: MESSAGE_SCHEDULE_FAILED });
 
   protected readonly numberParts = numberParts;
-  private tipeRus: ParamValue;
-  private tipePencarian: ParamValue;
-  /** The field of the first drop-down; the second lists the other one. */
-  protected firstField: SlotField = 'Majelis';
-  label1 = 'MAJELIS';
-  label2 = 'TANGGAL';
+  protected readonly choiceFields: readonly [ChoiceField<SlotField>, ChoiceField<SlotField>] = [
+    { field: 'Majelis', label: 'MAJELIS' },
+    { field: 'Tanggal', label: 'TANGGAL' },
+  ];
 
-  private dataJadwalSidangs: JadwalSidang[] = [];
-  readonly listPencarian1 = signal<string[]>([]);
-  /** Not made distinct: a panel with two slots on one date gives that date twice. */
-  readonly listPencarian2 = signal<string[]>([]);
-  /** The hearing slot each entry of the second drop-down stands for, by position. */
-  private listRus: JadwalSidang[] = [];
-  protected readonly selectedPencarian1 = signal<string | undefined>(undefined);
+  /**
+   * The entries of the second drop-down, one for each hearing slot under the first choice, by
+   * position. Not made distinct: a panel with two slots on one date gives that date twice.
+   */
+  readonly listPencarian2 = computed(() =>
+    this.matching().map((slot) => asText(slot[this.secondField])),
+  );
   /** A position in the second drop-down, not a text. */
   readonly selectedPencarian2 = signal<number | undefined>(undefined);
   /** The slot on show, always the one whose disputes are in dataPemohon. */
   readonly data = signal<JadwalSidang>({});
   readonly dataPemohon = signal<DetailJadwal[]>([]);
   protected readonly pieces = new ListPieces(this.dataPemohon);
-  readonly isReady = signal(false);
   readonly isLoad = signal(false);
 
   ngOnInit(): void {
-    const slots = handedParams(this.route.snapshot);
-    this.tipeRus = slots[SCHEDULE_TYPE_SLOT];
-    this.tipePencarian = slots[SCHEDULE_SEARCH_TYPE_SLOT];
-    if (this.tipePencarian === 2) {
-      this.firstField = 'Tanggal';
-      this.label1 = 'TANGGAL';
-      this.label2 = 'MAJELIS';
-    }
+    const handed = handedParams(this.route.snapshot);
+    const tipePencarian = handed[SCHEDULE_SEARCH_TYPE_SLOT];
+    this.orderChoices(tipePencarian);
     this.busy.presentLoading();
-    this.api.getMajelis(this.tipeRus, this.tipePencarian).subscribe({
+    this.api.getMajelis(handed[SCHEDULE_TYPE_SLOT], tipePencarian).subscribe({
       next: (slots) => {
         if (slots === null) {
           this.busy.fail(new EmptyAnswer('a schedule of null'));
@@ -106,33 +105,22 @@ export class RusViewPage implements OnInit {
           // The normal answer during a recess of the court.
           void this.busy.presentInfo(MESSAGE_NO_SCHEDULE);
         } else {
-          this.dataJadwalSidangs = slots;
-          this.listPencarian1.set(distinct(slots.map((slot) => asText(slot[this.firstField]))));
+          this.records.set(slots);
         }
       },
       error: (failure: Error) => this.busy.fail(failure),
     });
   }
 
-  private get secondField(): SlotField {
-    return this.firstField === 'Majelis' ? 'Tanggal' : 'Majelis';
-  }
-
   /** A new first choice hides the slot on show and clears the second choice; nothing is loaded. */
   onChange1(value: unknown): void {
-    const chosen = asText(value);
     this.isLoad.set(false);
     this.selectedPencarian2.set(undefined);
-    this.selectedPencarian1.set(chosen);
-    this.listRus = this.dataJadwalSidangs.filter(
-      (slot) => asText(slot[this.firstField]) === chosen,
-    );
-    this.listPencarian2.set(this.listRus.map((slot) => asText(slot[this.secondField])));
-    this.isReady.set(true);
+    this.selectedPencarian1.set(asText(value));
   }
 
   onChange2(position: unknown): void {
-    const slot = typeof position === 'number' ? this.listRus[position] : undefined;
+    const slot = typeof position === 'number' ? this.matching()[position] : undefined;
     if (!slot) return;
     this.selectedPencarian2.set(position as number);
     this.busy.presentLoading();
