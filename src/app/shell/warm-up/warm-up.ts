@@ -18,10 +18,10 @@ export function routesToPreload(routes: Routes, inApp: boolean): Route[] {
 /**
  * Ahead of the first taps, one piece at a time when the page is idle: the code of the screens
  * marked in the routes (the module the router loads when the screen opens, so it finds it
- * loaded); Ionic's elements of the first screens after Home, rendered once out of sight; and the
- * busy overlay, the alert and the sheet, each made once, never shown, and taken out again. Their
- * code is then loaded, their elements defined and their styles set up, so the first tap that
- * shows one does not wait for that. This file stays out of the start-up script.
+ * loaded); Ionic's elements of the first screens after Home, rendered once out of sight; the
+ * busy overlay and the sheet, each made once, never shown, and taken out again; the alert's code.
+ * Their code is then loaded, their elements defined and their styles set up, so the first tap
+ * that shows one does not wait for that. This file stays out of the start-up script.
  */
 export function warmUp(injector: Injector): void {
   const idleWork = injector.get(IdleWork);
@@ -32,22 +32,15 @@ export function warmUp(injector: Injector): void {
   }
   // One element per piece, so that no piece holds the page for long.
   for (const [tag, load] of ELEMENTS) void idleWork.run(() => warmElement(tag, load));
-  // The screens' overlay code (and its texts) comes in the chunk that the screens share.
-  const texts = () => import('../../shared/screen-busy');
+  // Made without texts or buttons, so that for the moment it is in the page no one takes it for
+  // the screen's own overlay.
   void idleWork.run(async () => {
-    const [{ LoadingController }, { BUSY_MESSAGE }] = await Promise.all([
-      import('@ionic/angular/loading-controller'),
-      texts(),
-    ]);
-    await warm(injector.get(LoadingController).create({ message: BUSY_MESSAGE }));
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    await warm(injector.get(LoadingController).create({}));
   });
+  // The alert's code only: an alert made ahead could stand beside one that a failed start shows.
   void idleWork.run(async () => {
-    const [{ AlertController }, { ALERT_RULE }] = await Promise.all([
-      import('@ionic/angular/alert-controller'),
-      texts(),
-    ]);
-    const alerts = injector.get(AlertController);
-    await warm(alerts.create({ header: 'Error', subHeader: ALERT_RULE, buttons: ['OK'] }));
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   });
   void idleWork.run(async () => {
     // Screens provide their own sheet controller; this one lives for the warm-up only.
