@@ -79,16 +79,16 @@ export async function startupFiles(
     else if (PICTURE.test(address.pathname))
       pictures.add(decodeURIComponent(address.pathname.slice(1)));
   });
-  // The start of the first frame that shows the screen, on the page's clock.
-  await page.addInitScript((selector: string) => {
-    const seen = window as unknown as { __shownAt?: number };
-    const check = (time: number) => {
-      const element = document.querySelector(selector);
-      if (element && element.getBoundingClientRect().height > 0) seen.__shownAt = time;
+  // The start of the first frame that shows the screen, on the page's clock. Plain source text:
+  // the TypeScript loader that runs the bench rewrites functions with helpers the page lacks.
+  await page.addInitScript(`{
+    const check = (time) => {
+      const element = document.querySelector(${JSON.stringify(readySelector)});
+      if (element && element.getBoundingClientRect().height > 0) window.__shownAt = time;
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  }, readySelector);
+  }`);
   await page.goto(url);
   await page.locator(readySelector).first().waitFor();
   await page.waitForLoadState('networkidle');

@@ -74,7 +74,7 @@ export const TAP_CASES: TapCase[] = [
       shown: busyOverlay,
     },
     bare: {
-      from: '/tabs/tab1',
+      from: '/tabs/tab1/detail',
       tap: (page) => page.getByRole('button', { name: 'Busy' }),
       shown: busyOverlay,
     },
@@ -92,7 +92,7 @@ export const TAP_CASES: TapCase[] = [
       shown: sheet,
     },
     bare: {
-      from: '/tabs/tab1',
+      from: '/tabs/tab1/detail',
       tap: (page) => page.getByRole('button', { name: 'Sheet' }),
       shown: sheet,
     },

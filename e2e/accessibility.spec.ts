@@ -199,9 +199,17 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await page.locator('ion-popover ion-radio').first().click();
     await page.getByRole('button', { name: 'Putusan', exact: true }).click();
     await check('dispute detail, decision');
-    // Back on the search, the number just found is offered again.
-    await settle(page);
-    await page.locator('app-view:not(.ion-page-hidden) ion-back-button').click();
+  },
+
+  'dispute search with a recent number': async ({ app, page, check }) => {
+    await app.open('/');
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'recent-disputes',
+        JSON.stringify([{ noSengketa: '001234.15/2020/PP', query: '001234152020' }]),
+      ),
+    );
+    await tile(page, 'Pencarian Sengketa').click();
     await expect(
       page.getByRole('button', { name: '001234.15/2020/PP', exact: true }),
     ).toBeVisible();

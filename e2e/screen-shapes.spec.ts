@@ -317,3 +317,31 @@ test.describe('at phone size', () => {
     expect(look.background).toMatch(/^rgb\(/);
   });
 });
+
+test('Home shows whole tiles without scrolling: two or more sideways, four or more on a tablet', async ({
+  app,
+  page,
+}) => {
+  await app.open('/');
+  const tiles = page.locator('app-menu button.tile');
+  await expect(tiles).toHaveCount(7);
+  for (const { width, height, least } of [
+    { width: 844, height: 390, least: 2 },
+    { width: 1024, height: 768, least: 4 },
+    { width: 768, height: 1024, least: 4 },
+  ]) {
+    await page.setViewportSize({ width, height });
+    // The tiles lie whole in the content area, between the top and the footer band.
+    await expect
+      .poll(() =>
+        page.locator('app-menu ion-content').evaluate((content) => {
+          const area = content.getBoundingClientRect();
+          return Array.from(content.querySelectorAll('button.tile')).filter((tile) => {
+            const box = tile.getBoundingClientRect();
+            return box.top >= area.top - 0.5 && box.bottom <= area.bottom + 0.5;
+          }).length;
+        }),
+      )
+      .toBeGreaterThanOrEqual(least);
+  }
+});

@@ -186,34 +186,35 @@ test('a path that matches no route is not opened', async ({ app, page }) => {
   await expect(page).toHaveURL(/\/main\/menu$/);
 });
 
-test('a screen opened first without what it is handed shows its tab root instead', async ({
-  app,
-  page,
-}) => {
-  for (const [path, root, rootScreen] of [
-    ['/main/menu/view/0', '/main/menu', 'app-menu'],
-    ['/main/menu/rus-search', '/main/menu', 'app-menu'],
-    ['/main/menu/rus-view', '/main/menu', 'app-menu'],
-    ['/main/menu/antrean-view', '/main/menu', 'app-menu'],
-    ['/main/faq/detail-faq', '/main/faq', 'app-faq'],
-    ['/main/profil/profil-sasaran-strategis', '/main/profil', 'app-profil-landing'],
-    ['/main/profil/profil-struktur-organisasi', '/main/profil', 'app-profil-landing'],
-    ['/main/profil/profil-pimpinan', '/main/profil', 'app-profil-landing'],
-    // The contents of sheets, and the tab container alone.
-    ['/main/menu/detail-sengketa', '/main/menu', 'app-menu'],
-    ['/main/menu/putusan', '/main/menu', 'app-menu'],
-    ['/main/menu/putusan-download', '/main/menu', 'app-menu'],
-    ['/detail-profil-pimpinan', '/main/profil', 'app-profil-landing'],
-    ['/main', '/main/menu', 'app-menu'],
-  ]) {
+/** Screens opened first without what they are handed, sheet contents and the bare container. */
+const OPENED_FIRST: readonly [path: string, root: string, rootScreen: string][] = [
+  ['/main/menu/view/0', '/main/menu', 'app-menu'],
+  ['/main/menu/rus-search', '/main/menu', 'app-menu'],
+  ['/main/menu/rus-view', '/main/menu', 'app-menu'],
+  ['/main/menu/antrean-view', '/main/menu', 'app-menu'],
+  ['/main/faq/detail-faq', '/main/faq', 'app-faq'],
+  ['/main/profil/profil-sasaran-strategis', '/main/profil', 'app-profil-landing'],
+  ['/main/profil/profil-struktur-organisasi', '/main/profil', 'app-profil-landing'],
+  ['/main/profil/profil-pimpinan', '/main/profil', 'app-profil-landing'],
+  ['/main/menu/detail-sengketa', '/main/menu', 'app-menu'],
+  ['/main/menu/putusan', '/main/menu', 'app-menu'],
+  ['/main/menu/putusan-download', '/main/menu', 'app-menu'],
+  ['/detail-profil-pimpinan', '/main/profil', 'app-profil-landing'],
+  ['/main', '/main/menu', 'app-menu'],
+];
+
+for (const [path, root, rootScreen] of OPENED_FIRST) {
+  test(`${path} opened first shows its tab root ${root}`, async ({ app, page }) => {
     await app.open(path);
-    await expect(page, path).toHaveURL(new RegExp(`${root}$`));
+    await expect(page).toHaveURL(new RegExp(`${root}$`));
     await expect(
       page.locator(`${rootScreen} ion-item, ${rootScreen} button`).first(),
     ).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-  }
-  // A reload of the dispute detail, reached by a search.
+  });
+}
+
+test('a reload of the dispute detail, reached by a search, shows Home', async ({ app, page }) => {
   await app.open('/main/menu/search');
   await page.getByRole('textbox', { name: 'No. Sengketa' }).pressSequentially('001234152020');
   await page.getByRole('button', { name: 'Cari', exact: true }).click();

@@ -31,6 +31,8 @@ const BUILDS = {
   prod: `${APP_BUILD}/prod`,
   demo: `${APP_BUILD}/demo`,
   baseline: `${OUT}/baseline`,
+  // The same with a pushed screen, a sheet and a busy overlay: the floors of the taps.
+  baselineScreens: `${OUT}/baseline-screens`,
 };
 const PARTS = [
   'startup',
@@ -77,6 +79,11 @@ async function build(): Promise<void> {
       'bare Ionic tabs app',
       ['--stats-json'],
       { cwd: 'bench/baseline', folder: join(BUILDS.baseline, 'browser') },
+    ],
+    [
+      'bare Ionic tabs app with a pushed screen, a sheet and a busy overlay',
+      ['--configuration', 'screens'],
+      { cwd: 'bench/baseline', folder: join(BUILDS.baselineScreens, 'browser') },
     ],
   ];
   for (const [name, args, where] of steps) {
@@ -339,7 +346,10 @@ async function main(): Promise<void> {
       printStartup(startup, host);
     }
     if (parts.has('taps')) {
-      const [demoUrl, baselineUrl] = [await serve(BUILDS.demo), await serve(BUILDS.baseline)];
+      const [demoUrl, baselineUrl] = [
+        await serve(BUILDS.demo),
+        await serve(BUILDS.baselineScreens),
+      ];
       const scope = encodeURIComponent(demoUrl);
       const taps = await benchTaps(browser, demoUrl, baselineUrl, async (path) => {
         await control('DELETE', `faults?scope=${scope}`);

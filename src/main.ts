@@ -16,14 +16,20 @@ setTimeout(() => {
 });
 
 /**
- * The production build in a browser keeps the app's own files with Angular's service worker, once
- * the page has loaded: a second visit fetches only the court's answers, and the app opens without
- * a connection. The phone's app carries its files already and runs without it.
+ * The production build in a browser keeps the app's own files with Angular's service worker: a
+ * second visit fetches only the court's answers, and the app opens without a connection. The
+ * worker is registered once the page has loaded and then been idle, so that fetching the app's
+ * files for later never competes with the first screen. The phone's app carries its files
+ * already and runs without it.
  */
 function keepAppFiles(): void {
-  navigator.serviceWorker
-    .register('ngsw-worker.js')
-    .catch((error: unknown) => console.warn('Service worker not registered', error));
+  const register = () =>
+    navigator.serviceWorker
+      .register('ngsw-worker.js')
+      .catch((error: unknown) => console.warn('Service worker not registered', error));
+  // WebKit has no requestIdleCallback.
+  if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 10_000 });
+  else setTimeout(register, 2000);
 }
 
 if (environment.production && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator) {

@@ -3,19 +3,20 @@ import {
   ApplicationConfig,
   DOCUMENT,
   EnvironmentProviders,
+  Injector,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
+  NavigationEnd,
   NavigationError,
   RedirectCommand,
   Router,
   provideRouter,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
-  withPreloading,
   withRouterConfig,
 } from '@angular/router';
 // Start-up code takes Ionic from its per-component entry points: importing the package root here
@@ -24,9 +25,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
+import { filter, take } from 'rxjs';
 import { routes } from './app.routes';
-import { IdlePreloading } from './shell/warm-up/idle-preloading';
-import { OverlayWarmUp } from './shell/warm-up/overlay-warm-up';
+import { whenIdle } from './shared/when-idle';
 
 /**
  * Ionic, set up as its provideIonicAngular does, less the root modal and pop-over controllers:
@@ -69,10 +70,22 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(onNavigationError),
       // main.ts starts the first navigation in a task of its own.
       withDisabledInitialNavigation(),
-      // Screens' code ready before their first tap, loaded when the page is idle after the start.
-      withPreloading(IdlePreloading),
     ),
-    provideAppInitializer(() => inject(OverlayWarmUp).start()),
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      const firstScreen = inject(Router).events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      );
+      // Screens' code and overlays ready before their first tap, loaded one by one when the page
+      // is idle after the first screen; the warm-up's own code too, at most two seconds later.
+      firstScreen.subscribe(() =>
+        whenIdle(
+          () => void import('./shell/warm-up/warm-up').then((m) => m.warmUp(injector)),
+          2000,
+        ),
+      );
+    }),
     provideHttpClient(withFetch()),
   ],
 };

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { resolveSlot } from '../hand-over/data-resolver.service';
-import { PRELOAD_ALWAYS } from '../shell/warm-up/idle-preloading';
+import { PRELOAD_ALWAYS } from '../shell/warm-up/preload';
 
 /** Under the Home tab: the decisions landing, both lists with their searches, and both sheets. */
 export const decisionRoutes: Routes = [

@@ -2,7 +2,7 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 import { CanActivateFn, Routes } from '@angular/router';
 import { resolveSlot } from '../hand-over/data-resolver.service';
 import { disputeHanded } from '../hand-over/handed-guard';
-import { PRELOAD_IN_APP } from '../shell/warm-up/idle-preloading';
+import { PRELOAD_IN_APP } from '../shell/warm-up/preload';
 
 /** Under the Home tab: the dispute search and the dispute it found. */
 export const disputeRoutes: Routes = [

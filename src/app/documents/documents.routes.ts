@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { PRELOAD_IN_APP } from '../shell/warm-up/idle-preloading';
+import { PRELOAD_IN_APP } from '../shell/warm-up/preload';
 
 /** Under the Home tab: announcements and regulations. */
 export const documentRoutes: Routes = [

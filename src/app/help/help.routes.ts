@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { resolveParams } from '../hand-over/data-params.service';
 import { faqCategoryHanded } from '../hand-over/handed-guard';
-import { PRELOAD_ALWAYS, PRELOAD_IN_APP } from '../shell/warm-up/idle-preloading';
+import { PRELOAD_ALWAYS, PRELOAD_IN_APP } from '../shell/warm-up/preload';
 
 /** The "Rezi Dazu" tab: question categories and the answers of one. */
 export const faqTabRoutes: Routes = [

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { pictureFolderHanded } from '../hand-over/handed-guard';
-import { PRELOAD_ALWAYS } from '../shell/warm-up/idle-preloading';
+import { PRELOAD_ALWAYS } from '../shell/warm-up/preload';
 
 /** The "Profil" tab: the landing and its five screens. */
 export const profileTabRoutes: Routes = [

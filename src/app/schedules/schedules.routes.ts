@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { resolveParams } from '../hand-over/data-params.service';
 import { scheduleSearchHanded, scheduleTypeHanded } from '../hand-over/handed-guard';
-import { PRELOAD_IN_APP } from '../shell/warm-up/idle-preloading';
+import { PRELOAD_IN_APP } from '../shell/warm-up/preload';
 
 /** Under the Home tab: the hearing schedules, their dispute sheet and the two legacy screens. */
 export const scheduleRoutes: Routes = [

@@ -1,22 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-} from '@ionic/angular';
-import { SheetPage } from '../sheet/sheet.page';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-/**
- * A tab's page. Its three plain buttons give the bench the floor of each tap it measures in the
- * app: a push, a sheet and a busy overlay, each the stack's own way.
- */
+declare const BENCH_SCREENS: boolean;
+
 @Component({
   selector: 'app-tab',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterLink],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -25,24 +15,20 @@ import { SheetPage } from '../sheet/sheet.page';
     </ion-header>
     <ion-content class="ion-padding">
       <p>{{ title }} page</p>
-      <button type="button" routerLink="detail">Open</button>
-      <button type="button" (click)="openSheet()">Sheet</button>
-      <button type="button" (click)="showBusy()">Busy</button>
+      @if (withScreens) {
+        <!-- The floor of a push for the bench. -->
+        <button type="button" (click)="open()">Open</button>
+      }
     </ion-content>
   `,
 })
 export class TabPage {
   readonly title: string = inject(ActivatedRoute).snapshot.data['title'];
-  private readonly modalController = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
+  /** Set by the build, as in app.routes.ts. */
+  protected readonly withScreens = BENCH_SCREENS;
+  private readonly router = inject(Router);
 
-  async openSheet(): Promise<void> {
-    const sheet = await this.modalController.create({ component: SheetPage });
-    await sheet.present();
-  }
-
-  async showBusy(): Promise<void> {
-    const busy = await this.loadingController.create({ message: 'Please wait...', duration: 1000 });
-    await busy.present();
+  protected open(): void {
+    void this.router.navigateByUrl(`/tabs/${this.title}/detail`);
   }
 }
