@@ -336,10 +336,9 @@ test('pictures open in the zoom viewer, which zooms on a double tap and closes a
   await expect(viewer.locator('img.pswp__img')).toHaveAttribute('src', /struktur-organisasi\.png$/);
   const width = () =>
     viewer.locator('img.pswp__img').evaluate((img) => img.getBoundingClientRect().width);
-  // Once the opening animation has ended the picture fits the screen.
-  let last = -1;
-  await expect.poll(async () => last === (last = await width())).toBe(true);
-  const fitted = last;
+  // The viewer takes a double tap only once its opening animation has ended; the picture then fits the screen.
+  await expect(viewer).toHaveAttribute('aria-busy', 'false');
+  const fitted = await width();
   expect(fitted).toBeGreaterThan(0);
   await viewer.locator('img.pswp__img').dblclick();
   await expect.poll(width).toBeGreaterThan(fitted * 1.5);

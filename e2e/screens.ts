@@ -41,17 +41,11 @@ export async function entries(page: Page, select: Locator): Promise<string[]> {
   const texts = await popover.evaluate(async (element) => {
     const seen = new Map<number, string>();
     const list = element.querySelector('cdk-virtual-scroll-viewport');
-    // A row's position in the list: where it lies in the scrolled content, in rows.
-    const positionOf = (item: HTMLElement, order: number): number =>
-      list
-        ? Math.round(
-            (item.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop) /
-              item.offsetHeight,
-          )
-        : order;
+    // A row's place in the whole list, as the row tells it (the virtual list builds only some).
     const read = () => {
       element.querySelectorAll<HTMLElement>('ion-item').forEach((item, order) => {
-        seen.set(positionOf(item, order), (item.textContent ?? '').trim());
+        const place = item.querySelector('ion-radio')?.getAttribute('aria-posinset');
+        seen.set(place ? Number(place) : order, (item.textContent ?? '').trim());
       });
     };
     read();

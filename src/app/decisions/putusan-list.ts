@@ -1,4 +1,5 @@
 import { Directive, Type, inject, signal } from '@angular/core';
+import { SCREEN_FRAME_PARTS } from '../shared/screen-frame-parts';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
@@ -12,26 +13,15 @@ import {
   ListPieces,
   MoreRowsDirective,
 } from '../shared/list-pieces/list-pieces';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PutusanListHeaderComponent } from './putusan-list-header/putusan-list-header.component';
 import { SheetOpener } from '../shared/sheet-opener';
 
 /** What the decision lists put in their one template (putusan-list.html). */
 export const PUTUSAN_LIST_PARTS = [
+  ...SCREEN_FRAME_PARTS,
   EarlierRowsDirective,
   MoreRowsDirective,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
   IonGrid,
   PutusanListHeaderComponent,
 ];

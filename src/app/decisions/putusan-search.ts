@@ -1,13 +1,8 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { SCREEN_FRAME_PARTS } from '../shared/screen-frame-parts';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
@@ -17,17 +12,7 @@ import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../shared/screen
 import { formatKeyword } from '../api/url-builders';
 
 /** What the decision searches put in their one template (putusan-search.html). */
-export const PUTUSAN_SEARCH_PARTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IonItem,
-  IonInput,
-  IonButton,
-];
+export const PUTUSAN_SEARCH_PARTS = [...SCREEN_FRAME_PARTS, IonItem, IonInput, IonButton];
 
 /** A line of the guidance under the button; a strong one stands out. */
 export interface GuidanceLine {

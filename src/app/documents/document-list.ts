@@ -1,15 +1,10 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
+import { SCREEN_FRAME_PARTS } from '../shared/screen-frame-parts';
 import { Observable } from 'rxjs';
 import { ApiServiceService } from '../api/api-service.service';
 import { DocumentService } from './document.service';
 import { ServerText } from '../api/records';
 import { DocumentFailure, MESSAGE_LOAD_FAILED, ScreenBusy } from '../shared/screen-busy';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   EarlierRowsDirective,
   ListPieces,
@@ -17,16 +12,7 @@ import {
 } from '../shared/list-pieces/list-pieces';
 
 /** What both document lists put in their templates, besides their own parts. */
-export const DOCUMENT_LIST_PARTS = [
-  EarlierRowsDirective,
-  MoreRowsDirective,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-];
+export const DOCUMENT_LIST_PARTS = [...SCREEN_FRAME_PARTS, EarlierRowsDirective, MoreRowsDirective];
 
 /** The field both document lists read of a record: the name of its PDF on the court web site. */
 export interface DocumentRecord {

@@ -54,6 +54,8 @@ export class PictureViewerService {
     let closeWhenOpened = false;
     viewer.on('openingAnimationEnd', () => {
       opened = true;
+      // Zoom gestures count only from here on; until then the dialog says it is still busy.
+      viewer.element?.setAttribute('aria-busy', 'false');
       if (closeWhenOpened) viewer.close();
     });
     const back = this.platform.backButton.subscribeWithPriority(VIEWER_BACK_PRIORITY, () => {
@@ -64,6 +66,7 @@ export class PictureViewerService {
     viewer.init();
     // The viewer's dialog is named after the picture it shows.
     viewer.element?.setAttribute('aria-label', picture.alt || 'Gambar');
+    if (!opened) viewer.element?.setAttribute('aria-busy', 'true');
   }
 
   /**

@@ -23,7 +23,8 @@ const ROWS_IN_VIEW = 7.5;
  * The entries of a chooser in its pop-over, in Ionic's select pop-over's markup and look (a
  * radio group of items), of which only the rows in view and a few beyond are built: a list of
  * thousands opens as fast as one of ten. Rows are one line high; a longer entry ends in an
- * ellipsis, as in Ionic's own.
+ * ellipsis, as in Ionic's own. Each row tells its place in the whole list, since a screen reader
+ * sees only the rows built.
  */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,7 +52,13 @@ const ROWS_IN_VIEW = 7.5;
           [class.item-radio-checked]="position === chosen()"
           (click)="choose()(position)"
         >
-          <ion-radio [value]="position" [justify]="justify" [labelPlacement]="labelPlacement">
+          <ion-radio
+            [value]="position"
+            [justify]="justify"
+            [labelPlacement]="labelPlacement"
+            [attr.aria-posinset]="position + 1"
+            [attr.aria-setsize]="entries().length"
+          >
             {{ entry }}
           </ion-radio>
         </ion-item>

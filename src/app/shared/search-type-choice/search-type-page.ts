@@ -1,11 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
+import { SCREEN_FRAME_PARTS } from '../screen-frame-parts';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ParamSlot } from '../../hand-over/hand-overs';
 import { ParamsService } from '../../hand-over/params.service';
@@ -22,16 +17,7 @@ export interface SearchTypeSetup {
 }
 
 /** What the screens of this base put in their template (search-type-page.html). */
-export const SEARCH_TYPE_PAGE_PARTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IonFooter,
-  SearchTypeChoiceComponent,
-];
+export const SEARCH_TYPE_PAGE_PARTS = [...SCREEN_FRAME_PARTS, IonFooter, SearchTypeChoiceComponent];
 
 /** A choice of search type, 1 or 2, handed on in its slot just before the view opens. */
 @Directive()
