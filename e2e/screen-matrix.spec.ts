@@ -198,28 +198,33 @@ function layoutFaults(root: Element): string[] {
       [x, y - 21],
       [x, y + 21],
     ];
-    if (!points.every(([px, py]) => composedContains(control, hitAt(px, py)))) {
+    const missed = points.find(([px, py]) => !composedContains(control, hitAt(px, py)));
+    if (missed) {
       const name = (control.getAttribute('aria-label') ?? control.textContent ?? '')
         .trim()
         .slice(0, 24);
+      const [px, py] = missed;
       faults.push(
-        `${describe(control)} "${name}" has a hit area under 44 x 44 px (${Math.round(box.width)} x ${Math.round(box.height)})`,
+        `${describe(control)} "${name}" has a hit area under 44 x 44 px (${Math.round(box.width)} x ${Math.round(box.height)}; ${describe(hitAt(px, py))} takes the tap ${Math.round(px - x)}, ${Math.round(py - y)} px from its middle)`,
       );
     }
   }
   return faults;
 }
 
-/** Waits until the page has laid itself out for a new size: two frames and the faces loaded. */
+/**
+ * Waits until the page has laid itself out for a new size: the transitions that run (a page or a
+ * sheet coming in) ended, two frames, and the faces loaded. Spinners, which never end, are left.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => void document.fonts.ready.then(() => done())),
-        ),
-      ),
-  );
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await document.fonts.ready;
+  });
 }
 
 /** Colour contrast below 4.5:1 (3:1 for large text) of what is on show, as axe finds it. */

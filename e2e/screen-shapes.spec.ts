@@ -255,8 +255,9 @@ test.describe('at phone size', () => {
         cells.map((cell) => ({
           text: cell.textContent,
           // A part drawn on two lines has two boxes; each part ends with its "/".
-          broken: Array.from(cell.children).filter((part) => part.getClientRects().length > 1)
-            .length,
+          broken: Array.from(cell.querySelectorAll('span')).filter(
+            (part) => part.getClientRects().length > 1,
+          ).length,
           fits: cell.scrollWidth <= cell.clientWidth,
         })),
       );

@@ -18,6 +18,7 @@ import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/scr
 import { DISPUTE_SLOT } from '../../hand-over/hand-overs';
 import { DisputeLinkService } from '../dispute-link';
 import { RecentDispute, RecentDisputesService } from '../recent-disputes';
+import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
 
 /** Digits only, the whole text; no length limit. */
 const DIGITS = /^[0-9]+$/;
@@ -29,6 +30,7 @@ const DIGITS = /^[0-9]+$/;
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   imports: [
+    BreakPointsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

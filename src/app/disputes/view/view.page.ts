@@ -15,6 +15,7 @@ import { handedDispute } from '../../hand-over/hand-overs';
 import { ShareContent } from '../../shared/native.service';
 import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
 import { disputeShareContent } from '../../shared/share-texts';
+import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
 
 /** The three views of the screen, by their button's number. */
 export type ViewNumber = '1' | '2' | '3';
@@ -43,6 +44,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [
+    BreakPointsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

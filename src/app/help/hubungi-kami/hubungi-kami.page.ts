@@ -11,6 +11,7 @@ import { ContactChannels } from '../../../environments/settings';
 import { LinkService } from '../../shared/link.service';
 import { ContactUs, asText } from '../../api/records';
 import { SharedDataService } from '../../hand-over/shared-data.service';
+import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
 
 /** Every field of a contact record, taken over as it is: a field the record lacks stays empty. */
 function channelsOf(record: ContactUs): ContactChannels {
@@ -41,7 +42,16 @@ function channelsOf(record: ContactUs): ContactChannels {
   selector: 'app-hubungi-kami',
   templateUrl: './hubungi-kami.page.html',
   styleUrl: './hubungi-kami.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [
+    BreakPointsComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+  ],
 })
 export class HubungiKamiPage {
   private readonly links = inject(LinkService);

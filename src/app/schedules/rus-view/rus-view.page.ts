@@ -30,13 +30,9 @@ import { ChoiceField, TwoChoiceView } from '../../shared/two-choice-view';
 import { formatKeyword } from '../../api/url-builders';
 import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 import { SheetOpener } from '../../shared/sheet-opener';
+import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
 
 export const MESSAGE_NO_SCHEDULE = 'Tidak ada jadwal sidang untuk 14 hari ke depan.';
-
-/** A dispute number cut after each "/", the only places where a row may break it. */
-export function numberParts(value: unknown): string[] {
-  return asText(value).split(/(?<=\/)/);
-}
 
 /** Which field a drop-down lists: the panel (majelis) or the hearing date. */
 type SlotField = 'Majelis' | 'Tanggal';
@@ -50,6 +46,7 @@ type SlotField = 'Majelis' | 'Tanggal';
   templateUrl: './rus-view.page.html',
   styleUrl: './rus-view.page.scss',
   imports: [
+    BreakPointsComponent,
     MoreRowsDirective,
     IonHeader,
     IonToolbar,
@@ -68,7 +65,6 @@ export class RusViewPage extends TwoChoiceView<JadwalSidang, SlotField> implemen
   private readonly sheets = new SheetOpener();
   private readonly busy = new ScreenBusy('while-busy', { message: MESSAGE_SCHEDULE_FAILED });
 
-  protected readonly numberParts = numberParts;
   protected readonly choiceFields: readonly [ChoiceField<SlotField>, ChoiceField<SlotField>] = [
     { field: 'Majelis', label: 'MAJELIS' },
     { field: 'Tanggal', label: 'TANGGAL' },
