@@ -1,11 +1,16 @@
 import { Directive, computed, signal } from '@angular/core';
-import { asText, distinct } from '../api/records';
-import { ParamValue } from '../hand-over/hand-overs';
+import { asText, distinct } from '../../api/records';
+import { ParamValue } from '../../hand-over/hand-overs';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { SCREEN_FRAME_PARTS } from '../screen-frame-parts';
+import { ChoiceBox, ChoicePairComponent } from './choice-pair.component';
 
-/** A field a view is narrowed by, with the label under its drop-down. */
-export interface ChoiceField<F> {
+/** What the views of this base put in their templates besides their own lists. */
+export const TWO_CHOICE_VIEW_PARTS = [...SCREEN_FRAME_PARTS, IonFooter, ChoicePairComponent];
+
+/** A field a view is narrowed by, with how its drop-down shows it. */
+export interface ChoiceField<F> extends ChoiceBox {
   field: F;
-  label: string;
 }
 
 /**
@@ -17,7 +22,12 @@ export interface ChoiceField<F> {
 export abstract class TwoChoiceView<R, F extends keyof R & string> {
   /** The two fields in the order of search type 1. */
   protected abstract readonly choiceFields: readonly [ChoiceField<F>, ChoiceField<F>];
-  private swapped = false;
+  private readonly swapped = signal(false);
+  /** The two fields in the order shown, the first drop-down's first. */
+  protected readonly shownFields = computed<readonly [ChoiceField<F>, ChoiceField<F>]>(() => {
+    const [first, second] = this.choiceFields;
+    return this.swapped() ? [second, first] : [first, second];
+  });
 
   /** Every record of the answer, in the server's order. */
   protected readonly records = signal<readonly R[]>([]);
@@ -36,22 +46,22 @@ export abstract class TwoChoiceView<R, F extends keyof R & string> {
 
   /** Called once, before any record arrives. */
   protected orderChoices(tipePencarian: ParamValue): void {
-    this.swapped = tipePencarian === 2;
+    this.swapped.set(tipePencarian === 2);
   }
 
   protected get firstField(): F {
-    return this.choiceFields[this.swapped ? 1 : 0].field;
+    return this.shownFields()[0].field;
   }
 
   protected get secondField(): F {
-    return this.choiceFields[this.swapped ? 0 : 1].field;
+    return this.shownFields()[1].field;
   }
 
   get label1(): string {
-    return this.choiceFields[this.swapped ? 1 : 0].label;
+    return this.shownFields()[0].label;
   }
 
   get label2(): string {
-    return this.choiceFields[this.swapped ? 0 : 1].label;
+    return this.shownFields()[1].label;
   }
 }
