@@ -1,14 +1,9 @@
 import { Component, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDisputeDate } from '../../api/dates';
 import { DetailSengketa, DetailSidang, asText } from '../../api/records';
 import { handedDispute } from '../../hand-over/hand-overs';
@@ -42,18 +37,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   selector: 'app-view',
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonSelect,
-    IonSelectOption,
-    ShareButtonComponent,
-  ],
+  imports: [...SCREEN_FRAME_PARTS, IonFooter, IonSelect, IonSelectOption, ShareButtonComponent],
 })
 export class ViewPage {
   /** The dispute handed on by the search; an empty record when the screen is opened without one. */
