@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, input, output, ChangeDetectionStrategy } from '@angular/core';
+import { Component, Signal, booleanAttribute, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { ChooserDirective, ChooserValue } from '../chooser/chooser.directive';
 
@@ -9,6 +9,20 @@ export type ChoiceLook = 'panel' | 'date' | 'counter';
 export interface ChoiceBox {
   label: string;
   look: ChoiceLook;
+}
+
+/** What the pair shows of its view, and where it hands the choices. */
+export interface ChoicePairHost {
+  /** The two boxes in the order shown. */
+  readonly shownFields: Signal<readonly [ChoiceBox, ChoiceBox]>;
+  readonly listPencarian1: Signal<readonly string[]>;
+  readonly selectedPencarian1: Signal<string | undefined>;
+  readonly listPencarian2: Signal<readonly string[]>;
+  readonly selectedPencarian2: Signal<ChooserValue | undefined>;
+  /** Whether the second box takes a choice. */
+  readonly isReady: Signal<boolean>;
+  onChange1(value: ChooserValue): void;
+  onChange2(value: ChooserValue): void;
 }
 
 /**
@@ -24,16 +38,8 @@ export interface ChoiceBox {
   host: { '[class.no-arrows]': 'noArrows()' },
 })
 export class ChoicePairComponent {
-  /** The two boxes in the order shown. */
-  readonly boxes = input.required<readonly [ChoiceBox, ChoiceBox]>();
-  readonly firstEntries = input.required<readonly string[]>();
-  readonly firstValue = input<ChooserValue>();
-  readonly secondEntries = input.required<readonly string[]>();
-  readonly secondValue = input<ChooserValue>();
-  readonly secondReady = input.required<boolean>();
+  readonly host = input.required<ChoicePairHost>();
   readonly secondByPosition = input(false, { transform: booleanAttribute });
   /** Plain boxes with their text, without the opening arrow. */
   readonly noArrows = input(false, { transform: booleanAttribute });
-  readonly firstChosen = output<ChooserValue>();
-  readonly secondChosen = output<ChooserValue>();
 }

@@ -1,9 +1,10 @@
-import { Directive, computed, signal } from '@angular/core';
+import { Directive, Signal, computed, signal } from '@angular/core';
 import { asText, distinct } from '../../api/records';
 import { ParamValue } from '../../hand-over/hand-overs';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { SCREEN_FRAME_PARTS } from '../screen-frame-parts';
-import { ChoiceBox, ChoicePairComponent } from './choice-pair.component';
+import { ChooserValue } from '../chooser/chooser.directive';
+import { ChoiceBox, ChoicePairComponent, ChoicePairHost } from './choice-pair.component';
 
 /** What the views of this base put in their templates besides their own lists. */
 export const TWO_CHOICE_VIEW_PARTS = [...SCREEN_FRAME_PARTS, IonFooter, ChoicePairComponent];
@@ -19,19 +20,19 @@ export interface ChoiceField<F> extends ChoiceBox {
  * swaps the two fields. What the drop-downs list follows from the records and the choices.
  */
 @Directive()
-export abstract class TwoChoiceView<R, F extends keyof R & string> {
+export abstract class TwoChoiceView<R, F extends keyof R & string> implements ChoicePairHost {
   /** The two fields in the order of search type 1. */
   protected abstract readonly choiceFields: readonly [ChoiceField<F>, ChoiceField<F>];
   private readonly swapped = signal(false);
   /** The two fields in the order shown, the first drop-down's first. */
-  protected readonly shownFields = computed<readonly [ChoiceField<F>, ChoiceField<F>]>(() => {
+  readonly shownFields = computed<readonly [ChoiceField<F>, ChoiceField<F>]>(() => {
     const [first, second] = this.choiceFields;
     return this.swapped() ? [second, first] : [first, second];
   });
 
   /** Every record of the answer, in the server's order. */
   protected readonly records = signal<readonly R[]>([]);
-  protected readonly selectedPencarian1 = signal<string | undefined>(undefined);
+  readonly selectedPencarian1 = signal<string | undefined>(undefined);
   /** Each value of the first field once, where it first appears. */
   readonly listPencarian1 = computed(() =>
     distinct(this.records().map((record) => asText(record[this.firstField]))),
@@ -43,6 +44,11 @@ export abstract class TwoChoiceView<R, F extends keyof R & string> {
   });
   /** The second drop-down takes a choice once the first has one; it stays so. */
   readonly isReady = computed(() => this.selectedPencarian1() !== undefined);
+
+  abstract readonly listPencarian2: Signal<readonly string[]>;
+  abstract readonly selectedPencarian2: Signal<ChooserValue | undefined>;
+  abstract onChange1(value: unknown): void;
+  abstract onChange2(value: unknown): void;
 
   /** Called once, before any record arrives. */
   protected orderChoices(tipePencarian: ParamValue): void {
