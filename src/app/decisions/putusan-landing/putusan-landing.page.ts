@@ -1,14 +1,9 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /** The two ways on to the decisions, by entry number. */
@@ -23,18 +18,7 @@ const TARGETS: Readonly<Record<number, string>> = {
   selector: 'app-putusan-landing',
   templateUrl: './putusan-landing.page.html',
   styleUrl: './putusan-landing.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-  ],
+  imports: [...SCREEN_FRAME_PARTS, IonList, IonItem, IonLabel, IonFooter],
 })
 export class PutusanLandingPage {
   private readonly navController = inject(NavController);

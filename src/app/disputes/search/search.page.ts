@@ -1,13 +1,8 @@
 import { Component, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { closeCircle, search } from 'ionicons/icons';
@@ -29,18 +24,7 @@ const DIGITS = /^[0-9]+$/;
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [
-    BreakPointsComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonIcon,
-    IonButton,
-  ],
+  imports: [BreakPointsComponent, ...SCREEN_FRAME_PARTS, IonInput, IonIcon, IonButton],
 })
 export class SearchPage {
   private readonly api = inject(ApiServiceService);

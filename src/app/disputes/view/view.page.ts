@@ -1,14 +1,9 @@
 import { Component, computed, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { formatDisputeDate } from '../../api/dates';
 import { DetailSengketa, DetailSidang, asText } from '../../api/records';
 import { handedDispute } from '../../hand-over/hand-overs';
@@ -45,12 +40,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   styleUrl: './view.page.scss',
   imports: [
     BreakPointsComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    ...SCREEN_FRAME_PARTS,
     IonFooter,
     IonSelect,
     IonSelectOption,

@@ -1,11 +1,6 @@
 import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceService } from '../../api/api-service.service';
 import { FAQ_CATEGORY_SLOT, ParamValue, handedParams } from '../../hand-over/hand-overs';
 import { Faq, asText } from '../../api/records';
@@ -20,16 +15,7 @@ import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pie
   selector: 'app-detail-faq',
   templateUrl: './detail-faq.page.html',
   styleUrl: './detail-faq.page.scss',
-  imports: [
-    MoreRowsDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    HtmlFragmentComponent,
-  ],
+  imports: [...SCREEN_FRAME_PARTS, MoreRowsDirective, HtmlFragmentComponent],
 })
 export class DetailFaqPage implements OnInit {
   private readonly api = inject(ApiServiceService);

@@ -1,11 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../environments/environment';
 import { ContactChannels } from '../../../environments/settings';
 import { LinkService } from '../../shared/link.service';
@@ -42,16 +37,7 @@ function channelsOf(record: ContactUs): ContactChannels {
   selector: 'app-hubungi-kami',
   templateUrl: './hubungi-kami.page.html',
   styleUrl: './hubungi-kami.page.scss',
-  imports: [
-    BreakPointsComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [BreakPointsComponent, ...SCREEN_FRAME_PARTS, IonFooter],
 })
 export class HubungiKamiPage {
   private readonly links = inject(LinkService);

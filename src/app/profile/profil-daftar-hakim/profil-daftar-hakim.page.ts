@@ -1,10 +1,5 @@
 import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ProfilHakim } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
@@ -20,16 +15,7 @@ import {
   selector: 'app-profil-daftar-hakim',
   templateUrl: './profil-daftar-hakim.page.html',
   styleUrl: './profil-daftar-hakim.page.scss',
-  imports: [
-    EarlierRowsDirective,
-    MoreRowsDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-  ],
+  imports: [...SCREEN_FRAME_PARTS, EarlierRowsDirective, MoreRowsDirective],
 })
 export class ProfilDaftarHakimPage {
   private readonly api = inject(ApiServiceService);

@@ -1,10 +1,5 @@
 import { Component, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { ApiServiceService } from '../../api/api-service.service';
 import { PictureViewerService } from '../../shared/picture-viewer.service';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
@@ -17,7 +12,7 @@ import { pictureUrl } from '../../api/url-builders';
   selector: 'app-profil-struktur-organisasi',
   templateUrl: './profil-struktur-organisasi.page.html',
   styleUrl: './profil-struktur-organisasi.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: SCREEN_FRAME_PARTS,
 })
 export class ProfilStrukturOrganisasiPage implements OnInit {
   private readonly api = inject(ApiServiceService);

@@ -1,10 +1,5 @@
 import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SCREEN_FRAME_PARTS } from '../../shared/screen-frame-parts';
 import { ApiServiceService } from '../../api/api-service.service';
 import { asText } from '../../api/records';
 import { MESSAGE_LOAD_FAILED, ScreenBusy } from '../../shared/screen-busy';
@@ -16,15 +11,7 @@ import { HtmlFragmentComponent } from '../../shared/html-fragment/html-fragment.
   selector: 'app-profil-visi-misi',
   templateUrl: './profil-visi-misi.page.html',
   styleUrl: './profil-visi-misi.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    HtmlFragmentComponent,
-  ],
+  imports: [...SCREEN_FRAME_PARTS, HtmlFragmentComponent],
 })
 export class ProfilVisiMisiPage {
   private readonly api = inject(ApiServiceService);

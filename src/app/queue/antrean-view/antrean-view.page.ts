@@ -12,21 +12,16 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiServiceService } from '../../api/api-service.service';
-import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import { formatQueueDate } from '../../api/dates';
 import { QUEUE_SEARCH_TYPE_SLOT, handedParams } from '../../hand-over/hand-overs';
 import { Antrean, ServerText, asText, distinct } from '../../api/records';
 import { EmptyAnswer, MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
-import { ChoiceField, TwoChoiceView } from '../../shared/two-choice-view';
+import {
+  ChoiceField,
+  TWO_CHOICE_VIEW_PARTS,
+  TwoChoiceView,
+} from '../../shared/two-choice/two-choice-view';
 
 /** A booking as the screen keeps it: the counter by name and the visit by its calendar day. */
 export interface Booking {
@@ -73,18 +68,7 @@ export function toBooking(antrean: Antrean): Booking {
   selector: 'app-antrean-view',
   templateUrl: './antrean-view.page.html',
   styleUrl: './antrean-view.page.scss',
-  imports: [
-    ScrollingModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonSelect,
-    ChooserDirective,
-  ],
+  imports: [ScrollingModule, ...TWO_CHOICE_VIEW_PARTS],
 })
 export class AntreanViewPage extends TwoChoiceView<Booking, BookingField> implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -106,8 +90,8 @@ export class AntreanViewPage extends TwoChoiceView<Booking, BookingField> implem
   private readonly probe = viewChild<ElementRef<HTMLElement>>('probe');
   protected readonly choiceFields: readonly [ChoiceField<BookingField>, ChoiceField<BookingField>] =
     [
-      { field: 'LoketId', label: 'LOKET' },
-      { field: 'TanggalAntrian', label: 'TANGGAL' },
+      { field: 'LoketId', label: 'LOKET', look: 'counter' },
+      { field: 'TanggalAntrian', label: 'TANGGAL', look: 'date' },
     ];
 
   readonly selectedPencarian2 = signal<string | undefined>(undefined);

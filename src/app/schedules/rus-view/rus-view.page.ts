@@ -7,18 +7,9 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DetailSengketaPage } from '../detail-sengketa/detail-sengketa.page';
 import { ApiServiceService } from '../../api/api-service.service';
-import { ChooserDirective } from '../../shared/chooser/chooser.directive';
 import {
   SCHEDULE_SEARCH_TYPE_SLOT,
   SCHEDULE_TYPE_SLOT,
@@ -26,7 +17,11 @@ import {
 } from '../../hand-over/hand-overs';
 import { DetailJadwal, JadwalSidang, asText } from '../../api/records';
 import { EmptyAnswer, MESSAGE_SCHEDULE_FAILED, ScreenBusy } from '../../shared/screen-busy';
-import { ChoiceField, TwoChoiceView } from '../../shared/two-choice-view';
+import {
+  ChoiceField,
+  TWO_CHOICE_VIEW_PARTS,
+  TwoChoiceView,
+} from '../../shared/two-choice/two-choice-view';
 import { formatKeyword } from '../../api/url-builders';
 import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 import { SheetOpener } from '../../shared/sheet-opener';
@@ -45,19 +40,7 @@ type SlotField = 'Majelis' | 'Tanggal';
   providers: [ModalController],
   templateUrl: './rus-view.page.html',
   styleUrl: './rus-view.page.scss',
-  imports: [
-    BreakPointsComponent,
-    MoreRowsDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonSelect,
-    ChooserDirective,
-  ],
+  imports: [BreakPointsComponent, MoreRowsDirective, ...TWO_CHOICE_VIEW_PARTS],
 })
 export class RusViewPage extends TwoChoiceView<JadwalSidang, SlotField> implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -66,8 +49,8 @@ export class RusViewPage extends TwoChoiceView<JadwalSidang, SlotField> implemen
   private readonly busy = new ScreenBusy('while-busy', { message: MESSAGE_SCHEDULE_FAILED });
 
   protected readonly choiceFields: readonly [ChoiceField<SlotField>, ChoiceField<SlotField>] = [
-    { field: 'Majelis', label: 'MAJELIS' },
-    { field: 'Tanggal', label: 'TANGGAL' },
+    { field: 'Majelis', label: 'MAJELIS', look: 'panel' },
+    { field: 'Tanggal', label: 'TANGGAL', look: 'date' },
   ];
 
   /**
