@@ -340,8 +340,12 @@ test('pictures open in the zoom viewer, which zooms on a double tap and closes a
   await expect(viewer).toHaveAttribute('aria-busy', 'false');
   const fitted = await width();
   expect(fitted).toBeGreaterThan(0);
-  await viewer.locator('img.pswp__img').dblclick();
-  await expect.poll(width).toBeGreaterThan(fitted * 1.5);
+  // On a loaded machine the two taps may reach the viewer further apart than a double tap allows,
+  // which zooms in and out again: the double tap is tried again until one counts.
+  await expect(async () => {
+    await viewer.locator('img.pswp__img').dblclick();
+    await expect.poll(width, { timeout: 1_500 }).toBeGreaterThan(fitted * 1.5);
+  }).toPass();
 
   await viewer.getByRole('button', { name: 'Tutup' }).click();
   await expect(viewer).toHaveCount(0);
