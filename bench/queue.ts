@@ -99,7 +99,20 @@ async function choose(
 ): Promise<Sample> {
   await page.locator('app-antrean-view ion-select').nth(index).click();
   const popover = page.locator('ion-popover');
-  await popover.getByText(label, { exact: true }).waitFor();
+  const entry = popover.getByText(label, { exact: true });
+  // The pop-over builds only the rows near its view: its list is scrolled until the entry is built.
+  const list = popover.locator('cdk-virtual-scroll-viewport');
+  await list.waitFor();
+  while ((await entry.count()) === 0) {
+    const moved = await list.evaluate(async (element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight / 2;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return element.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  await entry.waitFor();
   const sample = page.evaluate(
     (firstName) =>
       new Promise<Sample | null>((resolve) => {
@@ -111,7 +124,7 @@ async function choose(
   );
   // Give the page the expectation before the tap that fires the change.
   await page.waitForFunction(() => (window as unknown as { __armed?: boolean }).__armed === true);
-  await popover.getByText(label, { exact: true }).click();
+  await entry.click();
   const result = await sample;
   await popover.waitFor({ state: 'detached' });
   if (!result) throw new Error(`The list did not show the rows for "${label}"`);
@@ -140,7 +153,10 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
   await searchRow.click();
   await answered;
   await page.locator('app-antrean-view').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 30_000 });
+  // The screen's own busy overlay: the idle warm-up keeps one without text, never shown.
+  await page
+    .locator('ion-loading', { hasText: 'Harap tunggu...' })
+    .waitFor({ state: 'detached', timeout: 30_000 });
   const loadMs = Date.now() - started;
   const heapAfterLoad = await usedHeap(cdp);
   // The choices at a phone's speed; the load before them at full speed, as it is not timed here.
