@@ -3,7 +3,7 @@
 // it to its rows shown. Each figure is the median of BOUNDED_RUNS openings.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from './startup';
-import { contextOptions, median } from './tools';
+import { answeredAt, contextOptions, median } from './tools';
 
 export const LEADERS = 10_000;
 export const CHOOSER_ENTRIES = 1_000;
@@ -122,15 +122,7 @@ async function measureOnce(browser: Browser, appUrl: string, measure: Measure) {
       () => (window as unknown as { __rowsShown: Promise<RowsShown> }).__rowsShown,
     );
     // When the answer of a list had come in; a drop-down's entries came before the tap.
-    const answered = await page.evaluate(
-      (endpoint) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes(endpoint))
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-          .pop() ?? NaN,
-      measure.endpoint,
-    );
+    const answered = await answeredAt(page, measure.endpoint);
     return { ...shown, afterAnswer: shown.at - Math.max(answered, shown.at - shown.ms) };
   } finally {
     await context.close();

@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from './startup';
-import { contextOptions, median } from './tools';
+import { answeredAt, contextOptions, median } from './tools';
 
 export const LIST_RECORDS = 5_000;
 
@@ -236,15 +236,7 @@ async function benchList(browser: Browser, appUrl: string, list: ListScreen): Pr
       { timeout: 120_000 },
     );
     const probe = await page.evaluate(() => (window as unknown as ProbeWindow).__list);
-    const answered = await page.evaluate(
-      (endpoint) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes(endpoint))
-          .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-          .pop() ?? NaN,
-      list.endpoint,
-    );
+    const answered = await answeredAt(page, list.endpoint);
     const scroll = await page.evaluate(
       ({ screen, frames, step }) =>
         (window as unknown as ProbeWindow).__listProbe.scroll(screen, frames, step),

@@ -8,6 +8,7 @@ import {
   type Browser,
   type BrowserContextOptions,
   type LaunchOptions,
+  type Page,
 } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 
@@ -84,3 +85,16 @@ export function fileBytes(file: string): Bytes {
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 export const MB = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
 export const ms = (value: number): string => `${value.toFixed(2)} ms`;
+
+/** When the page last received an answer from `endpoint` (its response's end), or NaN. */
+export function answeredAt(page: Page, endpoint: string): Promise<number> {
+  return page.evaluate(
+    (endpoint) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(endpoint))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+        .pop() ?? NaN,
+    endpoint,
+  );
+}
