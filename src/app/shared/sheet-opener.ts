@@ -16,6 +16,10 @@ export class SheetOpener {
     this.isOpen = true;
     try {
       const sheet = await this.modalController.create(options);
+      // Angular builds and renders the sheet's content as Ionic attaches it in present(); Ionic
+      // otherwise waits two frames more before the sheet starts to appear, for frameworks that
+      // render the content later.
+      sheet.keepContentsMounted = true;
       await sheet.present();
       // The browser's back button closes the sheet and leaves the screen beneath it where it is,
       // as the hardware back button does: the sheet has a history entry of its own, at the same
