@@ -338,8 +338,6 @@ const slug = (text: string) => text.replace(/[^a-z0-9]+/gi, '-');
 
 test.describe('every screen in every shape', () => {
   test.describe.configure({ timeout: 120_000 });
-  // Run on demand until every cell passes.
-  test.skip(!process.env['SCREEN_MATRIX'], 'SCREEN_MATRIX=1 runs the matrix');
 
   for (const look of LOOKS) {
     for (const [name, open] of Object.entries(SCREENS)) {
