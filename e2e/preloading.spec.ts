@@ -80,7 +80,7 @@ test('the tab roots and the decisions landing are each made once out of sight wh
 }) => {
   await page.addInitScript(() => {
     const taken: WarmCopy[] = [];
-    const inPage = new Map<Element, { title: string; hidden: boolean; elements: Element[] }>();
+    const inPage = new Map<Node, { title: string; hidden: boolean; elements: Element[] }>();
     Object.assign(window, { warmCopies: taken });
     // A screen's own host is its own element; the warm-up's is a plain page box.
     new MutationObserver((records) => {
