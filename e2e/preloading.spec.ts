@@ -102,7 +102,7 @@ test('the tab roots and the decisions landing are each made once out of sight wh
           taken.push({ title: copy.title, hidden: copy.hidden, rendered });
         }
       }
-    }).observe(document.documentElement, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true });
   });
   await app.open('/main/menu');
   const copies = () =>
