@@ -3,7 +3,7 @@
 // hidden behind the bars, hit areas of 44 x 44 px and axe's colour contrast. Each screen is opened
 // once per look; the shapes and text sizes are then set in the page. The screenshots, with a
 // contact sheet per screen and look, go to screenshots/ for a person to look through.
-import AxeBuilder from '@axe-core/playwright';
+import type Axe from 'axe-core';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
@@ -180,6 +180,11 @@ function layoutFaults(root: Element): string[] {
     return false;
   };
   const area = scroller?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+  // Hit-testing snaps a point to a whole pixel, so that one within a pixel of an edge may land
+  // beyond it: a control whose reach comes that close to the edge of its scrolling area or of the
+  // window is partly scrolled away (its hit area shows once it is scrolled into view).
+  const beyond = (middle: number, start: number, end: number) =>
+    middle - 21 < start + 1 || middle + 21 > end - 1;
   for (const control of new Set(controls)) {
     if (control.matches(':disabled, .button-disabled, .select-disabled, [disabled]')) continue;
     // A button nested in another control counts as part of it.
@@ -190,8 +195,8 @@ function layoutFaults(root: Element): string[] {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const inContent = content?.contains(control) ?? false;
-    if (inContent && (y - 21 < area.top || y + 21 > area.bottom)) continue;
-    if (x - 21 < 0 || x + 21 > width || y - 21 < 0 || y + 21 > innerHeight) continue;
+    if (inContent && beyond(y, area.top, area.bottom)) continue;
+    if (beyond(x, 0, width) || beyond(y, 0, innerHeight)) continue;
     const points = [
       [x - 21, y],
       [x + 21, y],
@@ -213,32 +218,103 @@ function layoutFaults(root: Element): string[] {
 }
 
 /**
- * Waits until the page has laid itself out for a new size: the transitions that run (a page or a
- * sheet coming in) ended, two frames, and the faces loaded. Spinners, which never end, are left.
+ * Waits until the page has laid itself out for a new size or text size: the faces it asks for
+ * loaded, the transitions that run (a page or a sheet coming in) ended, each sheet's content
+ * sized as its card's height asks (Ionic reads that a while after a resize), the pictures in view
+ * loaded, and then no box changing its size for two frames. Spinners, which never end, are left.
  */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const ending = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    // A page that never comes to rest fails here, named, rather than at the test's time limit.
+    const until = async (ready: () => boolean, what: string) => {
+      for (let frames = 0; !ready(); frames++) {
+        if (frames > 600) throw new Error(`${what} never came to rest`);
+        await frame();
+      }
+    };
+    const everyElement = (root: Document | ShadowRoot): Element[] =>
+      Array.from(root.querySelectorAll('*')).flatMap((element) =>
+        element.shadowRoot ? [element, ...everyElement(element.shadowRoot)] : [element],
+      );
+
+    await frame();
     await document.fonts.ready;
+
+    const running = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    for (let ending = running(); ending.length > 0; ending = running())
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+
+    const CONTENT_HEIGHTS = ['auto', 'fit-content', 'min-content', 'max-content'];
+    await until(
+      () =>
+        Array.from(document.querySelectorAll('ion-modal ion-content')).every((content) => {
+          const modal = content.closest('ion-modal');
+          const height = modal ? getComputedStyle(modal).getPropertyValue('--height').trim() : '';
+          const toContent = CONTENT_HEIGHTS.some((keyword) => height.endsWith(keyword));
+          return content.classList.contains('content-sizing') === toContent;
+        }),
+      "a sheet's content height",
+    );
+
+    const inView = (image: HTMLImageElement) => {
+      if (!image.checkVisibility()) return false;
+      const box = image.getBoundingClientRect();
+      const area = image.closest('ion-content')?.getBoundingClientRect() ?? {
+        top: 0,
+        bottom: innerHeight,
+      };
+      return (
+        box.bottom > area.top && box.top < area.bottom && box.right > 0 && box.left < innerWidth
+      );
+    };
+    await Promise.all(
+      Array.from(document.images)
+        .filter((image) => !image.complete && inView(image))
+        .map(
+          (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            }),
+        ),
+    );
+
+    let quietFrames = 0;
+    const sizes = new ResizeObserver(() => {
+      quietFrames = 0;
+    });
+    for (const element of everyElement(document)) sizes.observe(element);
+    try {
+      await until(() => quietFrames++ > 1, 'the layout');
+    } finally {
+      sizes.disconnect();
+    }
   });
 }
 
+/** axe-core, put into a page once: a page that stays open is checked with it in every cell. */
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 /** Colour contrast below 4.5:1 (3:1 for large text) of what is on show, as axe finds it. */
-async function contrastFaults(page: Page, root: Locator): Promise<string[]> {
-  const selector = await root.evaluate((element) =>
-    element.tagName === 'ION-MODAL' ? 'ion-modal' : 'ion-tabs',
-  );
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .withRules(['color-contrast'])
-    .analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `contrast at ${node.target.join(' ')}: ${node.failureSummary}`),
-  );
+async function contrastFaults(root: Locator): Promise<string[]> {
+  return root.evaluate(async (element) => {
+    const { axe } = window as unknown as { axe: typeof Axe };
+    const { violations } = await axe.run(
+      { include: [element.tagName === 'ION-MODAL' ? 'ion-modal' : 'ion-tabs'] },
+      { runOnly: ['color-contrast'], resultTypes: ['violations'] },
+    );
+    return violations.flatMap((violation) =>
+      violation.nodes.map((node) => `contrast at ${node.target.join(' ')}: ${node.failureSummary}`),
+    );
+  });
 }
 
 /** One picture of all the cells of a screen in one look, small, in the order of the matrix. */
@@ -274,6 +350,7 @@ test.describe('every screen in every shape', () => {
           };
         }, look);
         const root = await open({ app, page });
+        await page.evaluate(AXE_SOURCE);
         await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${look}\\b`));
         const folder = join(SHOTS, slug(name));
         mkdirSync(folder, { recursive: true });
@@ -295,7 +372,7 @@ test.describe('every screen in every shape', () => {
             files.push(file);
             const faults = [
               ...(await root.evaluate(layoutFaults)),
-              ...(await contrastFaults(page, root)),
+              ...(await contrastFaults(root)),
             ];
             expect.soft(faults, cell).toEqual([]);
           }

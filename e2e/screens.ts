@@ -31,44 +31,65 @@ export const shownText = (select: Locator): Locator =>
   select.locator('[part~="text"], [part~="placeholder"]');
 
 /**
- * The entries a drop-down offers, in order; the pop-over is closed again. A pop-over that builds
- * only the rows in view is scrolled through, a screenful at a time.
+ * Scrolls a pop-over that builds only the rows near its view on by a screenful, and waits until
+ * the rows now at its top are built (each tells its place in the whole list). False at its end,
+ * and for a pop-over that builds all its rows at once.
  */
+async function scrollPopover(popover: Locator): Promise<boolean> {
+  const list = popover.locator('cdk-virtual-scroll-viewport');
+  if ((await list.count()) === 0) return false;
+  const top = await list.evaluate((element) => {
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return null;
+    element.scrollTop += element.clientHeight;
+    const size = Number(element.querySelector('ion-radio')?.getAttribute('aria-setsize'));
+    return Math.floor((element.scrollTop / element.scrollHeight) * size) + 1;
+  });
+  if (top === null) return false;
+  await expect(popover.locator(`ion-radio[aria-posinset="${top}"]`)).toBeAttached();
+  return true;
+}
+
+/** The entries a drop-down offers, in order; the pop-over is closed again. */
 export async function entries(page: Page, select: Locator): Promise<string[]> {
   await select.click();
   const popover = page.locator('ion-popover');
   await expect(popover.locator('ion-item').first()).toBeVisible();
-  const texts = await popover.evaluate(async (element) => {
-    const seen = new Map<number, string>();
-    const list = element.querySelector('cdk-virtual-scroll-viewport');
-    // A row's place in the whole list, as the row tells it (the virtual list builds only some).
-    const read = () => {
-      element.querySelectorAll<HTMLElement>('ion-item').forEach((item, order) => {
+  const seen = new Map<number, string>();
+  do {
+    // A row's place in the whole list, as the row tells it (a virtual list builds only some).
+    const rows = await popover.locator('ion-item').evaluateAll((items) =>
+      items.map((item, order): [number, string] => {
         const place = item.querySelector('ion-radio')?.getAttribute('aria-posinset');
-        seen.set(place ? Number(place) : order, (item.textContent ?? '').trim());
-      });
-    };
-    read();
-    while (list && list.scrollTop + list.clientHeight < list.scrollHeight) {
-      list.scrollTop += list.clientHeight;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      read();
-    }
-    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
-  });
+        return [place ? Number(place) : order + 1, (item.textContent ?? '').trim()];
+      }),
+    );
+    for (const [place, text] of rows) seen.set(place, text);
+  } while (await scrollPopover(popover));
   await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
-  return texts;
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
-/** Picks a drop-down entry, by its position or by the first entry holding a text. */
+/**
+ * Picks a drop-down entry, by its position or by the first entry holding a text; a pop-over
+ * that builds only the rows near its view is scrolled until the entry is built.
+ */
 export async function choose(page: Page, select: Locator, entry: number | string): Promise<void> {
   await select.click();
   const popover = page.locator('ion-popover');
   const items = popover.locator('ion-item');
-  await (
-    typeof entry === 'number' ? items.nth(entry) : items.filter({ hasText: entry }).first()
-  ).click();
+  await expect(items.first()).toBeVisible();
+  const virtual = (await popover.locator('cdk-virtual-scroll-viewport').count()) > 0;
+  const wanted =
+    typeof entry === 'string'
+      ? items.filter({ hasText: entry })
+      : virtual
+        ? items.filter({ has: page.locator(`ion-radio[aria-posinset="${entry + 1}"]`) })
+        : items.nth(entry);
+  while ((await wanted.count()) === 0) {
+    if (!(await scrollPopover(popover))) throw new Error(`The drop-down offers no entry ${entry}`);
+  }
+  await wanted.first().click();
   await expect(popover).toHaveCount(0);
 }
 
@@ -226,7 +247,8 @@ export const SCREENS: Readonly<Record<string, Opener>> = {
     const view = shown(page, 'app-antrean-view');
     await noBusy(page);
     await choose(page, view.locator('ion-select').first(), 'Loket A');
-    await choose(page, view.locator('ion-select').nth(1), '05/07/2020');
+    // The demo court's bookings are of the 14 days from today: the last of them.
+    await choose(page, view.locator('ion-select').nth(1), 13);
     await expect(view.locator('.row').first()).toBeVisible();
     return view;
   },

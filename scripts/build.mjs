@@ -5,7 +5,7 @@
 // or measured goes through here.
 //   node scripts/build.mjs [options of ng build]      npm run build: --configuration production
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { addCompileHints } from './compile-hints.mjs';
 import { addEntryPreloads } from './entry-preload.mjs';
@@ -32,7 +32,9 @@ export async function buildApp(args, { cwd = '.', folder = buildFolder(args) } =
   console.log(`Preloaded first: ${preloaded.join(', ') || 'no script'}.`);
   // The worker keeps a file only if it has the hash that its list gives.
   if (existsSync(join(folder, 'ngsw.json'))) {
-    return run(bin('ngsw-config'), [folder, join(cwd, 'ngsw-config.json')]);
+    // ngsw-config joins both paths to its working folder, so an absolute one must be made relative.
+    const fromHere = (/** @type {string} */ path) => relative(process.cwd(), resolve(path));
+    return run(bin('ngsw-config'), [fromHere(folder), fromHere(join(cwd, 'ngsw-config.json'))]);
   }
   return 0;
 }
