@@ -65,6 +65,39 @@ test('the latest decisions are listed and a row opens its detail sheet', async (
   await expect(page).toHaveURL(/\/main\/menu\/daftar-putusan\/1$/);
 });
 
+test("a row's sheet starts to appear in the first frame after the tap, showing that row", async ({
+  app,
+  page,
+}) => {
+  await openList(app, page, 'Daftar Putusan');
+  await expect(rows(page)).toHaveCount(30);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Each frame from the tap on is checked as it is about to be painted (a resize observer's first
+  // observation comes after the frame's animation callbacks and layout); counted up to the first
+  // whose sheet has begun to appear: Ionic takes off overlay-hidden as its enter animation starts.
+  await page.evaluate(() => {
+    const seen = window as unknown as { sheetFrames: Promise<number> };
+    seen.sheetFrames = new Promise((done) => {
+      let frames = 0;
+      const check = new ResizeObserver(() => {
+        check.disconnect();
+        frames++;
+        if (document.querySelector('ion-modal:not(.overlay-hidden)')) done(frames);
+        else requestAnimationFrame(next);
+      });
+      const next = () => check.observe(document.documentElement);
+      addEventListener('click', () => requestAnimationFrame(next), { capture: true, once: true });
+    });
+  });
+  const number = await rows(page).nth(2).locator('.number').innerText();
+  await rows(page).nth(2).click();
+  const frames = await page.evaluate(
+    () => (window as unknown as { sheetFrames: Promise<number> }).sheetFrames,
+  );
+  expect(frames).toBe(1);
+  await expect(page.locator('ion-modal.custom-modal ion-label').first()).toContainText(number);
+});
+
 test('a search with results goes back to the list, which shows them under the search header', async ({
   app,
   page,

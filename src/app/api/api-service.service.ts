@@ -215,29 +215,26 @@ function isServerText(value: unknown): value is ServerText {
   return typeof value === 'string' || typeof value === 'number' || value === null;
 }
 
-/** How a record's field is defined when it cannot be assigned. */
-const FIELD = { enumerable: true, writable: true, configurable: true };
-
 /**
  * A record's fields as the records declare them, text, a number or null: any
  * other value (an object, a list, true or false) becomes null, so that no
  * screen meets a value it cannot show. Every text is cut to the length its
- * kind of field allows (capText).
+ * kind of field allows (capText). The parsed record is mended in place: a long
+ * list has thousands of records, all read before its first rows show, and most
+ * need no change.
  */
 function asRecord<T>(value: object, long: LongFields): T {
-  // A plain loop: a long list has thousands of records, all read before its first rows show.
-  const record: Record<string, ServerText> = {};
-  for (const key of Object.keys(value)) {
-    const field: unknown = (value as Record<string, unknown>)[key];
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const field = record[key];
     const text =
       typeof field === 'string'
         ? capText(field, long[key] ?? 'name')
         : isServerText(field)
           ? field
           : null;
-    // Assigning "__proto__" would set the prototype; it stays a field like any other.
-    if (key === '__proto__') Object.defineProperty(record, key, { ...FIELD, value: text });
-    else record[key] = text;
+    // Each key is the record's own field, "__proto__" too, so this sets the field, never the prototype.
+    if (text !== field) record[key] = text;
   }
   return record as T;
 }

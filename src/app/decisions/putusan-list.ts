@@ -1,4 +1,4 @@
-import { Directive, Type, inject, signal } from '@angular/core';
+import { Directive, OnInit, Type, inject, signal } from '@angular/core';
 import { SCREEN_FRAME_PARTS } from '../shared/screen-frame-parts';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -80,7 +80,7 @@ function isNotFound(answer: readonly PutusanRecord[]): boolean {
  * is left, so a search answer is shown for one visit only.
  */
 @Directive()
-export abstract class PutusanListPage<T extends PutusanRecord> {
+export abstract class PutusanListPage<T extends PutusanRecord> implements OnInit {
   protected abstract readonly setup: PutusanListSetup<T>;
 
   private readonly api = inject(ApiServiceService);
@@ -98,6 +98,10 @@ export abstract class PutusanListPage<T extends PutusanRecord> {
   protected readonly pieces = new ListPieces(this.dataPutusan);
   protected readonly isDataExist = signal(true);
   protected readonly subtitle = signal('');
+
+  ngOnInit(): void {
+    this.sheets.warm(this.setup.sheet);
+  }
 
   ionViewWillEnter(): void {
     this.isDataExist.set(true);

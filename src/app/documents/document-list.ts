@@ -24,8 +24,6 @@ export interface DocumentListSetup<T extends DocumentRecord> {
   load(api: ApiServiceService): Observable<T[] | null>;
   /** Where the PDF of the given file name lies on the court web site; null when it cannot be told. */
   pdfUrl(fileName: unknown): string | null;
-  /** Changes a record as it arrives, before it is shown. */
-  prepare?(record: T): void;
 }
 
 /**
@@ -51,10 +49,7 @@ export abstract class DocumentListPage<T extends DocumentRecord> implements OnIn
 
   /** Loads the list once, when the screen is created. */
   ngOnInit(): void {
-    this.busy.load(this.setup.load(this.api), (list) => {
-      for (const record of list ?? []) this.setup.prepare?.(record);
-      this.records.set(list ?? []);
-    });
+    this.busy.load(this.setup.load(this.api), (list) => this.records.set(list ?? []));
   }
 
   protected downloadAndOpenPdf(record: T): void {

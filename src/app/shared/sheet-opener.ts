@@ -1,6 +1,7 @@
-import { inject } from '@angular/core';
+import { EnvironmentInjector, Injector, Type, createComponent, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular/common';
+import { IdleWork } from '../shell/warm-up/idle-work';
 
 /**
  * Opens a screen's sheets, one at a time: a second tap on a row while its sheet is
@@ -9,13 +10,46 @@ import type { ModalOptions } from '@ionic/angular/common';
  */
 export class SheetOpener {
   private readonly modalController = inject(ModalController);
+  private readonly idleWork = inject(IdleWork);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
   private isOpen = false;
+
+  /**
+   * Builds a sheet's content once out of sight when the page is next idle, and takes it down
+   * again, so that the first sheet of its kind finds its code compiled and its parts set up.
+   * For sheets whose content with no record asks for nothing (no picture, no request).
+   */
+  warm(component: Type<unknown>): void {
+    void this.idleWork.run(async () => {
+      const box = document.createElement('div');
+      box.hidden = true;
+      document.body.append(box);
+      const sheet = createComponent(component, {
+        environmentInjector: this.environmentInjector,
+        elementInjector: this.injector,
+      });
+      try {
+        box.append(sheet.location.nativeElement);
+        sheet.changeDetectorRef.detectChanges();
+        // Ionic's parts in it render in the next frame.
+        await new Promise(requestAnimationFrame);
+      } finally {
+        sheet.destroy();
+        box.remove();
+      }
+    });
+  }
 
   async open(options: ModalOptions): Promise<void> {
     if (this.isOpen) return;
     this.isOpen = true;
     try {
       const sheet = await this.modalController.create(options);
+      // Angular builds and renders the sheet's content as Ionic attaches it in present(); Ionic
+      // otherwise waits two frames more before the sheet starts to appear, for frameworks that
+      // render the content later.
+      sheet.keepContentsMounted = true;
       await sheet.present();
       // The browser's back button closes the sheet and leaves the screen beneath it where it is,
       // as the hardware back button does: the sheet has a history entry of its own, at the same

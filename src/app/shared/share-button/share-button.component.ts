@@ -20,6 +20,13 @@ const TOAST_MS = 1500;
   template: `<ion-button [attr.aria-label]="label" (click)="share()">
     <ion-icon slot="icon-only" name="share-social" aria-hidden="true"></ion-icon>
   </ion-button>`,
+  // In a title bar the button lines up with the bar's other buttons: a block around it would set
+  // it on a line of the page's text, which with large text is taller than the bar.
+  styles: `
+    :host {
+      display: flex;
+    }
+  `,
   imports: [IonButton, IonIcon],
 })
 export class ShareButtonComponent {
