@@ -50,8 +50,10 @@ export interface StartupFiles {
   scripts: JsSize;
   /** Scripts asked for after the first screen showed, until the network was idle. */
   whenIdle: JsSize;
-  /** The pictures fetched, as files on disk. */
+  /** The pictures asked for before the first screen showed, as files on disk. */
   pictures: JsSize;
+  /** Pictures asked for after it (the warm-up's screens), until the network was idle. */
+  picturesWhenIdle: JsSize;
 }
 
 const PICTURE = /\.(png|jpe?g|webp|svg|gif)$/;
@@ -60,7 +62,7 @@ const PICTURE = /\.(png|jpe?g|webp|svg|gif)$/;
  * Opens the build at `url` and totals the scripts and the pictures of its own origin that the
  * page fetched until the network stayed idle after `readySelector` showed. Scripts count as
  * start-up when asked for before the frame that first showed it (the lazy chunks of the first
- * screen included), else as loaded when idle.
+ * screen included), else as loaded when idle; and so do the pictures.
  */
 export async function startupFiles(
   browser: Browser,
@@ -108,6 +110,13 @@ export async function startupFiles(
       dir,
       [...scripts].filter((file) => late.includes(file)),
     ),
-    pictures: total(dir, pictures),
+    pictures: total(
+      dir,
+      [...pictures].filter((file) => !late.includes(file)),
+    ),
+    picturesWhenIdle: total(
+      dir,
+      [...pictures].filter((file) => late.includes(file)),
+    ),
   };
 }

@@ -86,7 +86,10 @@ export const TAP_CASES: TapCase[] = [
       prepare: async (page) => {
         await page.locator('ion-item', { hasText: 'Daftar Putusan Terbaru' }).tap();
         await page.locator('app-daftar-putusan .entry').first().waitFor();
-        await page.locator('ion-loading').waitFor({ state: 'detached' });
+        // The screen's own busy overlay: the idle warm-up makes one without text, never shown.
+        await page
+          .locator('ion-loading', { hasText: 'Harap tunggu...' })
+          .waitFor({ state: 'detached' });
       },
       tap: (page) => page.locator('app-daftar-putusan .entry').first(),
       shown: sheet,
@@ -109,9 +112,31 @@ export interface TapRun {
   frames: number;
 }
 
-/** The page is left to settle after its start: no request for half a second, then two idle turns. */
+/** At most this long is waited for a second without a long task. */
+const QUIET_LIMIT_MS = 20_000;
+
+/**
+ * The page is left to settle after its start: no request for half a second, then no long task
+ * for a second (the work the app does ahead of the taps when idle is done), then two idle turns.
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
+  // Plain source text: the TypeScript loader that runs the bench rewrites named functions with
+  // helpers the page lacks.
+  await page.evaluate(`new Promise((done) => {
+    let quiet;
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(end, 1000);
+    });
+    function end() {
+      observer.disconnect();
+      done();
+    }
+    observer.observe({ type: 'longtask' });
+    quiet = setTimeout(end, 1000);
+    setTimeout(end, ${QUIET_LIMIT_MS});
+  })`);
   await page.evaluate(
     () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
   );

@@ -64,3 +64,62 @@ test('in the browser the tab roots and the decisions landing are loaded once the
   await expect(shown(page, 'app-pengumuman')).toBeVisible();
   expect(fetched).toContain(chunkOf('app-pengumuman'));
 });
+
+/** A screen that the warm-up made out of sight, as seen when it was taken out of the page. */
+interface WarmCopy {
+  title: string;
+  hidden: boolean;
+  /** Whether Ionic had rendered every one of its elements by then. */
+  rendered: boolean;
+}
+
+test('the tab roots and the decisions landing are each made once out of sight while the page is idle, asking for none of their records and leaving nothing behind', async ({
+  app,
+  page,
+  court,
+}) => {
+  await page.addInitScript(() => {
+    const taken: WarmCopy[] = [];
+    const inPage = new Map<Node, { title: string; hidden: boolean; elements: Element[] }>();
+    Object.assign(window, { warmCopies: taken });
+    // A screen's own host is its own element; the warm-up's is a plain page box.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLDivElement) || !node.classList.contains('ion-page')) continue;
+          inPage.set(node, {
+            title: node.querySelector('ion-title')?.textContent?.trim() ?? '',
+            hidden:
+              getComputedStyle(node).visibility === 'hidden' &&
+              node.getAttribute('aria-hidden') === 'true',
+            elements: [...node.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-')),
+          });
+        }
+        for (const node of record.removedNodes) {
+          const copy = inPage.get(node);
+          if (!copy) continue;
+          const rendered = copy.elements.every((e) => e.classList.contains('hydrated'));
+          taken.push({ title: copy.title, hidden: copy.hidden, rendered });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.open('/main/menu');
+  const copies = () =>
+    page.evaluate(() => (window as unknown as { warmCopies: WarmCopy[] }).warmCopies);
+  await expect
+    .poll(async () => (await copies()).map((copy) => copy.title).sort(), { timeout: 20_000 })
+    .toEqual(['Layanan Halvetra', 'Profil Halvetra', 'Putusan']);
+  for (const copy of await copies())
+    expect(copy, copy.title).toMatchObject({ hidden: true, rendered: true });
+  await expect(page.locator('div.ion-page')).toHaveCount(0);
+  await expect(page.locator('app-profil-landing, app-faq, app-putusan-landing')).toHaveCount(0);
+  expect(await court.requestsTo('/api/GetImageURL')).toEqual([]);
+  expect(await court.requestsTo('/api/ReziDazuKategori')).toEqual([]);
+
+  // The tab itself is made as before when it is first shown, and asks for its record once.
+  await page.getByRole('tab', { name: 'Profil' }).click();
+  await expect(shown(page, 'app-profil-landing').locator('ion-item')).toHaveCount(5);
+  await expect.poll(() => court.requestsTo('/api/GetImageURL')).toHaveLength(1);
+  await expect(page.locator('div.ion-page')).toHaveCount(0);
+});

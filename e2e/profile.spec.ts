@@ -142,12 +142,24 @@ test('the landing’s content starts lower by a share of the screen height that 
   app,
   page,
 }) => {
-  // Width, height and the share of the height; 380 x 680 matches two rows and the later one applies.
+  // Width, height and the share of the height: each row of the sizes' table at its edges, sizes
+  // that no row matches, and 380 x 670 and 380 x 680, which match two rows (the later one applies).
   const sizes: [number, number, number][] = [
     [390, 844, 0.2],
-    [360, 640, 0.25],
+    [320, 568, 0.25],
+    [380, 670, 0.2],
+    [379, 671, 0.18],
     [380, 680, 0.2],
+    [379, 700, 0.18],
+    [379, 701, 0.25],
+    [413, 1024, 0.2],
+    [414, 896, 0.25],
+    [539, 1024, 0.25],
+    [540, 1024, 0.27],
+    [599, 1100, 0.25],
     [768, 1280, 0.18],
+    [1024, 2560, 0.18],
+    [800, 2561, 0.25],
   ];
   await app.open('/main/profil');
   await landingReady(page);

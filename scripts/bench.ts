@@ -172,7 +172,7 @@ function printQueue(q: QueueFigures): void {
 
 /**
  * What the start-up may cost, from bench/budgets.json: bytes of the scripts (gzip) and of Home's
- * pictures fetched until Home is idle. More than `allowance` over a figure fails the bench.
+ * pictures asked for before Home showed. More than `allowance` over a figure fails the bench.
  */
 interface Budgets {
   allowance: number;
@@ -221,7 +221,10 @@ function printSize(sizes: Record<string, JsSize>, app: StartupFiles, baselineIdl
   console.log('scripts asked for once the first screen showed, until the network was idle:');
   console.log(row('app (preloads, Ionic)', app.whenIdle));
   console.log(row('bare tabs app (Ionic)', baselineIdle));
-  console.log(`Home's pictures: ${kB(app.pictures.raw)} in ${app.pictures.files} files`);
+  console.log(
+    `Home's pictures, asked for before it showed: ${kB(app.pictures.raw)} in ${app.pictures.files} files; ` +
+      `then, once idle (the warm-up's screens): ${kB(app.picturesWhenIdle.raw)} in ${app.picturesWhenIdle.files} files`,
+  );
   checkBudgets(app);
 }
 
@@ -416,6 +419,7 @@ async function main(): Promise<void> {
       results['size'] = {
         ...sizes,
         appWhenIdle: app.whenIdle,
+        appPicturesWhenIdle: app.picturesWhenIdle,
         baselineWhenIdle: baseline.whenIdle,
       };
       printSize(sizes, app, baseline.whenIdle);

@@ -23,7 +23,13 @@ import {
 // would pull every component that any screen uses into the initial bundle.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import {
+  initialize,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+  type AnimationBuilder,
+  type IonicConfig,
+} from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { routes } from './app.routes';
@@ -50,6 +56,13 @@ function provideIonic(
   ]);
 }
 
+/**
+ * Ionic's own page transition of the mode, handed to it directly: left to itself, Ionic imports it
+ * as a script of its own at the first push, which then waits for that script.
+ */
+const pageTransition: AnimationBuilder = (baseEl, opts) =>
+  (opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+
 /** A path that matches no route is not opened: the current screen stays and the console says why. */
 function onNavigationError(error: NavigationError): RedirectCommand | void {
   console.error(`Navigation to ${error.url} failed:`, error.error);
@@ -62,7 +75,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Ionic hears the hardware back button in the browser build too (tests press it there).
-    provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true, navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

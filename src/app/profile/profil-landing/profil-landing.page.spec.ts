@@ -6,29 +6,7 @@ import { ApiFailure, ApiServiceService } from '../../api/api-service.service';
 import { ImageBase } from '../../api/records';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { ScreenDoubles, flush } from '../../shared/testing/screen-doubles';
-import { profilLandingTop } from './content-top';
 import { ProfilLandingPage } from './profil-landing.page';
-
-describe('profilLandingTop', () => {
-  it.each([
-    [320, 568, 25],
-    [380, 670, 20], // two rows match; the later one applies
-    [379, 671, 18],
-    [380, 700, 20],
-    [379, 701, 25], // no row
-    [390, 844, 20],
-    [413, 1024, 20],
-    [414, 896, 25],
-    [539, 1024, 25],
-    [540, 1024, 27],
-    [600, 1025, 18],
-    [1024, 2560, 18],
-    [599, 1100, 25], // no row
-    [800, 2561, 25], // no row
-  ])('a screen of %i x %i starts its content %i %% down', (width, height, percent) => {
-    expect(profilLandingTop(width, height)).toBe(percent);
-  });
-});
 
 describe('ProfilLandingPage', () => {
   let doubles: ScreenDoubles;

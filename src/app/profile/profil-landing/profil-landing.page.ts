@@ -1,4 +1,4 @@
-import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,14 +8,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ImageBase } from '../../api/records';
 import { pictureBase } from '../../api/url-builders';
 import { ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
-import { profilLandingTop } from './content-top';
 
 type PictureFolder = 'ProfilSasaranStrategis' | 'ProfilStrukturOrganisasi' | 'ProfilPimpinan';
 
@@ -68,22 +66,18 @@ export const PROFIL_ENTRIES: readonly ProfilEntry[] = [
   templateUrl: './profil-landing.page.html',
   styleUrl: './profil-landing.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
-  host: { '(window:resize)': 'updateContentTop()' },
 })
 export class ProfilLandingPage {
   private readonly api = inject(ApiServiceService);
   private readonly navController = inject(NavController);
-  private readonly platform = inject(Platform);
   private readonly sharedData = inject(SharedDataService);
   // A failure keeps the addresses in use and is never reported to the user.
   private readonly busy = new ScreenBusy('while-busy', {});
 
   protected readonly entries = PROFIL_ENTRIES;
-  protected readonly contentTop = signal(this.measureContentTop());
   private imageBase: ImageBase = IMAGE_BASE_DEFAULTS;
 
   ionViewWillEnter(): void {
-    this.updateContentTop();
     this.busy.load(this.api.getImageUrl(), (imageBase) => {
       if (!imageBase) return;
       this.imageBase = imageBase;
@@ -99,14 +93,6 @@ export class ProfilLandingPage {
     if (!entry) return;
     if (entry.folder) this.sharedData.setImageUrl(this.baseAddress(entry.folder));
     void this.navController.navigateForward(entry.path);
-  }
-
-  protected updateContentTop(): void {
-    this.contentTop.set(this.measureContentTop());
-  }
-
-  private measureContentTop(): string {
-    return `${profilLandingTop(this.platform.width(), this.platform.height())}vh`;
   }
 
   /**

@@ -1,4 +1,10 @@
-import { Injector } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injector,
+  Type,
+  createComponent,
+  reflectComponentType,
+} from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
 import { NativeService } from '../../shared/native.service';
 import { IdleWork } from './idle-work';
@@ -18,7 +24,7 @@ export function routesToPreload(routes: Routes, inApp: boolean): Route[] {
 /**
  * Ahead of the first taps, one piece at a time when the page is idle: the code of the screens
  * marked in the routes (the module the router loads when the screen opens, so it finds it
- * loaded); Ionic's elements of the first screens after Home, rendered once out of sight; the
+ * loaded), and the tab roots and landing screens made once out of sight; Ionic's elements of the first screens after Home, rendered once out of sight; the
  * busy overlay and the sheet, each made once, never shown, and taken out again; the alert's code.
  * Their code is then loaded, their elements defined and their styles set up, so the first tap
  * that shows one does not wait for that. This file stays out of the start-up script.
@@ -28,7 +34,13 @@ export function warmUp(injector: Injector): void {
   const inApp = injector.get(NativeService).isNative();
   for (const route of routesToPreload(injector.get(Router).config, inApp)) {
     // A screen whose code fails to load now is loaded again when it is opened.
-    void idleWork.run(async () => void (await route.loadComponent?.())).catch(() => undefined);
+    const screen = idleWork.run(async () => await route.loadComponent?.());
+    screen.catch(() => undefined);
+    if (route.data?.['preload'] !== PRELOAD_ALWAYS.preload) continue;
+    void idleWork.run(async () => {
+      const loaded = await screen;
+      if (typeof loaded === 'function') await warmScreen(loaded, injector.get(EnvironmentInjector));
+    });
   }
   // One element per piece, so that no piece holds the page for long.
   for (const [tag, load] of ELEMENTS) void idleWork.run(() => warmElement(tag, load));
@@ -76,23 +88,68 @@ const ELEMENTS: readonly [string, () => Promise<CustomElement>][] = [
   ['ion-label', () => import('@ionic/core/components/ion-label.js')],
 ];
 
+/** At most this many frames for Ionic to render the elements of a warm-up. */
+const RENDER_FRAMES = 20;
+
+/**
+ * After the frame in which Ionic has rendered every one of its elements in `root` (it marks each
+ * "hydrated"; its elements here have no `componentOnReady`) and the page has been laid out.
+ */
+async function rendered(root: Element): Promise<void> {
+  for (let frame = 0; frame < RENDER_FRAMES; frame++) {
+    await new Promise((laidOut) => requestAnimationFrame(() => setTimeout(laidOut)));
+    const elements = [...root.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-'));
+    if (elements.every((element) => element.classList.contains('hydrated'))) return;
+  }
+}
+
 /** One element, rendered once out of sight: its code is compiled and its styles set up. */
 async function warmElement(tag: string, load: () => Promise<CustomElement>): Promise<void> {
   const box = document.createElement('div');
   box.hidden = true;
   try {
     (await load()).defineCustomElement();
-    const element = document.createElement(tag) as HTMLElement & {
-      componentOnReady(): Promise<unknown>;
-    };
+    const element = document.createElement(tag);
     // An item as the lists show it: a button, with its ripple.
     if (tag === 'ion-item') element.setAttribute('button', '');
     box.append(element);
     document.body.append(box);
-    await element.componentOnReady();
+    await rendered(box);
   } catch (error) {
     console.warn('Element warm-up failed', error);
   } finally {
     box.remove();
+  }
+}
+
+/**
+ * A screen made once out of sight and taken down again once Ionic's elements in it have rendered
+ * and a frame has laid it out: its first showing then finds Angular's view of it built, the
+ * elements' styles set up and the faces and pictures it uses loaded. Its host is a plain element,
+ * never the screen's own, so nothing looking for the screen finds this one; a screen already in
+ * the page is left alone. Nothing but showing the screen asks for its records, so it asks for none.
+ */
+async function warmScreen(screen: Type<unknown>, injector: EnvironmentInjector): Promise<void> {
+  const selector = reflectComponentType(screen)?.selector;
+  if (!selector || document.querySelector(selector)) return;
+  const host = document.createElement('div');
+  host.className = 'ion-page';
+  host.setAttribute('aria-hidden', 'true');
+  host.inert = true;
+  // Laid out, so that its faces and pictures load, and never painted.
+  host.style.visibility = 'hidden';
+  (document.querySelector('ion-app') ?? document.body).append(host);
+  try {
+    const made = createComponent(screen, { environmentInjector: injector, hostElement: host });
+    try {
+      made.changeDetectorRef.detectChanges();
+      await rendered(host);
+    } finally {
+      made.destroy();
+    }
+  } catch (error) {
+    console.warn('Screen warm-up failed', error);
+  } finally {
+    host.remove();
   }
 }
