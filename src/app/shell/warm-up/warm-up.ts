@@ -138,11 +138,13 @@ async function warmScreen(screen: Type<unknown>, injector: EnvironmentInjector):
   host.inert = true;
   // Laid out, so that its faces and pictures load, and never painted.
   host.style.visibility = 'hidden';
-  (document.querySelector('ion-app') ?? document.body).append(host);
   try {
     const made = createComponent(screen, { environmentInjector: injector, hostElement: host });
     try {
+      // Built apart from the page, which takes it in a task of its own: two shorter tasks.
       made.changeDetectorRef.detectChanges();
+      await new Promise((next) => setTimeout(next));
+      (document.querySelector('ion-app') ?? document.body).append(host);
       await rendered(host);
     } finally {
       made.destroy();
