@@ -27,8 +27,8 @@ export function routesToPreload(routes: Routes, inApp: boolean): Route[] {
  * loaded), and those marked for every build (the tab roots and the landing screens) each made
  * once out of sight; Ionic's elements of the first screens after Home, rendered once out of
  * sight; the busy overlay and the sheet, each made once, never shown, and taken out again; the
- * alert's code. Their code is then loaded, their elements defined and their styles set up, so the first tap
- * that shows one does not wait for that. This file stays out of the start-up script.
+ * alert's code. Their code is then loaded, their elements defined and their styles set up, so
+ * the first tap that shows one does not wait for that. This file stays out of the start-up script.
  */
 export function warmUp(injector: Injector): void {
   const idleWork = injector.get(IdleWork);
