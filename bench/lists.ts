@@ -119,6 +119,10 @@ interface ProbeWindow {
 
 const PROBE = resolve('bench', 'list-probe.js');
 
+/** The screen's own busy overlay: the idle warm-up makes one without text, never shown. */
+const screenBusy = (page: Page): Locator =>
+  page.locator('ion-loading', { hasText: 'Harap tunggu...' });
+
 type Opening = Omit<ListFigures, 'atEnd' | 'heap'>;
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
@@ -167,13 +171,13 @@ async function heapAndEnd(
     const cdp = await context.newCDPSession(page);
     await page.goto(`${appUrl}${list.from}`);
     await list.tap(page).waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await screenBusy(page).waitFor({ state: 'detached' });
     const open = async () => {
       await list.tap(page).click();
       await page
         .locator(`${list.screen} ${list.row}`, { hasText: list.firstText })
         .waitFor({ timeout: 60_000 });
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await screenBusy(page).waitFor({ state: 'detached' });
     };
     const before = await usedHeap(cdp);
     let objectsAfterFirst = 0;
@@ -221,7 +225,7 @@ async function benchList(browser: Browser, appUrl: string, list: ListScreen): Pr
     await page.addInitScript({ path: PROBE });
     await page.goto(`${appUrl}${list.from}`);
     await list.tap(page).waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await screenBusy(page).waitFor({ state: 'detached' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(

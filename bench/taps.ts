@@ -86,7 +86,10 @@ export const TAP_CASES: TapCase[] = [
       prepare: async (page) => {
         await page.locator('ion-item', { hasText: 'Daftar Putusan Terbaru' }).tap();
         await page.locator('app-daftar-putusan .entry').first().waitFor();
-        await page.locator('ion-loading').waitFor({ state: 'detached' });
+        // The screen's own busy overlay: the idle warm-up makes one without text, never shown.
+        await page
+          .locator('ion-loading', { hasText: 'Harap tunggu...' })
+          .waitFor({ state: 'detached' });
       },
       tap: (page) => page.locator('app-daftar-putusan .entry').first(),
       shown: sheet,

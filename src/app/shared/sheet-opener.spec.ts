@@ -5,17 +5,17 @@ import { IdleWork } from '../shell/warm-up/idle-work';
 import { SheetOpener } from './sheet-opener';
 
 /** A sheet that tells where it stands while it lives, and when it goes. */
-@Component({ selector: 'app-test-sheet', template: '<p>{{ text }}</p>' })
+@Component({ selector: 'app-test-sheet', template: '<p class="test-sheet">{{ text }}</p>' })
 class TestSheet implements OnDestroy {
   static seen: { hidden: boolean; text: string | null }[] = [];
   static destroyed = 0;
   readonly text = 'built';
   constructor() {
     queueMicrotask(() => {
-      const host = document.querySelector('app-test-sheet');
+      const content = document.querySelector('.test-sheet');
       TestSheet.seen.push({
-        hidden: host?.closest('[hidden]') !== null,
-        text: host?.textContent ?? null,
+        hidden: content?.closest('[hidden]') !== null,
+        text: content?.textContent ?? null,
       });
     });
   }
@@ -72,14 +72,14 @@ describe('SheetOpener', () => {
   it('builds a sheet once out of sight when the page is idle, and takes it down again', async () => {
     const sheets = TestBed.runInInjectionContext(() => new SheetOpener());
     sheets.warm(TestSheet);
-    expect(document.querySelector('app-test-sheet')).toBeNull();
+    expect(document.querySelector('.test-sheet')).toBeNull();
 
     const warming = idle[0]();
     await Promise.resolve();
     expect(TestSheet.seen).toEqual([{ hidden: true, text: 'built' }]);
     await warming;
     expect(TestSheet.destroyed).toBe(1);
-    expect(document.querySelector('app-test-sheet')).toBeNull();
+    expect(document.querySelector('app-test-sheet, .test-sheet')).toBeNull();
     expect(document.body.children).toHaveLength(0);
   });
 });

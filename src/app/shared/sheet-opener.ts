@@ -22,21 +22,22 @@ export class SheetOpener {
    */
   warm(component: Type<unknown>): void {
     void this.idleWork.run(async () => {
-      const box = document.createElement('div');
-      box.hidden = true;
-      document.body.append(box);
+      // A plain host, hidden: nothing looking for the sheet finds this one.
+      const host = document.createElement('div');
+      host.hidden = true;
+      document.body.append(host);
       const sheet = createComponent(component, {
         environmentInjector: this.environmentInjector,
         elementInjector: this.injector,
+        hostElement: host,
       });
       try {
-        box.append(sheet.location.nativeElement);
         sheet.changeDetectorRef.detectChanges();
         // Ionic's parts in it render in the next frame.
         await new Promise(requestAnimationFrame);
       } finally {
         sheet.destroy();
-        box.remove();
+        host.remove();
       }
     });
   }
