@@ -1,6 +1,7 @@
 /**
  * Route data of a screen whose code is loaded before its first visit, once the page is idle after
- * the start: the tab roots and the landing screens, in every build.
+ * the start, and which is then made once out of sight: the tab roots and the landing screens, in
+ * every build. Such a screen must ask for nothing when it is made, only when it is shown.
  */
 export const PRELOAD_ALWAYS = { preload: 'always' } as const;
 /**

@@ -24,10 +24,11 @@ export function routesToPreload(routes: Routes, inApp: boolean): Route[] {
 /**
  * Ahead of the first taps, one piece at a time when the page is idle: the code of the screens
  * marked in the routes (the module the router loads when the screen opens, so it finds it
- * loaded), and the tab roots and landing screens made once out of sight; Ionic's elements of the first screens after Home, rendered once out of sight; the
- * busy overlay and the sheet, each made once, never shown, and taken out again; the alert's code.
- * Their code is then loaded, their elements defined and their styles set up, so the first tap
- * that shows one does not wait for that. This file stays out of the start-up script.
+ * loaded), and those marked for every build (the tab roots and the landing screens) each made
+ * once out of sight; Ionic's elements of the first screens after Home, rendered once out of
+ * sight; the busy overlay and the sheet, each made once, never shown, and taken out again; the
+ * alert's code. Their code is then loaded, their elements defined and their styles set up, so
+ * the first tap that shows one does not wait for that. This file stays out of the start-up script.
  */
 export function warmUp(injector: Injector): void {
   const idleWork = injector.get(IdleWork);
@@ -138,11 +139,13 @@ async function warmScreen(screen: Type<unknown>, injector: EnvironmentInjector):
   host.inert = true;
   // Laid out, so that its faces and pictures load, and never painted.
   host.style.visibility = 'hidden';
-  (document.querySelector('ion-app') ?? document.body).append(host);
   try {
     const made = createComponent(screen, { environmentInjector: injector, hostElement: host });
     try {
+      // Built apart from the page, which takes it in a task of its own: two shorter tasks.
       made.changeDetectorRef.detectChanges();
+      await new Promise((next) => setTimeout(next));
+      (document.querySelector('ion-app') ?? document.body).append(host);
       await rendered(host);
     } finally {
       made.destroy();
