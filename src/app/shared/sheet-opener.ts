@@ -3,6 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular/common';
 import { IdleWork } from '../shell/warm-up/idle-work';
 
+/** The kinds of sheet built once out of sight already. */
+const warmedSheets = new WeakSet<Type<unknown>>();
+
 /**
  * Opens a screen's sheets, one at a time: a second tap on a row while its sheet is
  * still appearing, or already up, opens nothing. Each screen that opens sheets creates
@@ -21,6 +24,9 @@ export class SheetOpener {
    * For sheets whose content with no record asks for nothing (no picture, no request).
    */
   warm(component: Type<unknown>): void {
+    // Once per kind of sheet: a list opened again finds the sheet's code and parts set up already.
+    if (warmedSheets.has(component)) return;
+    warmedSheets.add(component);
     void this.idleWork.run(async () => {
       // A plain host, hidden: nothing looking for the sheet finds this one.
       const host = document.createElement('div');
