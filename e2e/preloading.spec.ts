@@ -123,3 +123,48 @@ test('the tab roots and the decisions landing are each made once out of sight wh
   await expect.poll(() => court.requestsTo('/api/GetImageURL')).toHaveLength(1);
   await expect(page.locator('div.ion-page')).toHaveCount(0);
 });
+
+test('nothing is loaded ahead while a picture of Home is still on its way', async ({
+  app,
+  page,
+}) => {
+  const fetched: string[] = [];
+  let loading = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    fetched.push(new URL(request.url()).pathname.slice(1));
+    loading++;
+  });
+  const done = (request: Request) => {
+    if (request.resourceType() === 'script') loading--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  let asked!: () => void;
+  const pictureAsked = new Promise<void>((resolve) => (asked = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/img/banner_top_mid.*', async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  // The page's load event waits for the picture too.
+  await page.goto(`${app.url}/main/menu`, { waitUntil: 'domcontentloaded' });
+  await pictureAsked;
+  await expect(shown(page, 'app-menu').getByRole('button', { name: 'Pengumuman' })).toBeVisible();
+  // The page's scripts settled: none on the way and none asked for over five idle turns in a row.
+  let quietTurns = 0;
+  while (quietTurns < 5) {
+    const asked = fetched.length;
+    await page.evaluate(
+      () => new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))),
+    );
+    quietTurns = loading === 0 && fetched.length === asked ? quietTurns + 1 : 0;
+  }
+  const warmUp = chunkOf('app-profil-landing');
+  expect(fetched).not.toContain(warmUp);
+
+  release();
+  await expect.poll(() => fetched.includes(warmUp), { timeout: 20_000 }).toBe(true);
+});

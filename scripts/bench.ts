@@ -294,7 +294,7 @@ function printLighthouse(app: LighthouseSeries, baseline: LighthouseSeries): voi
   console.log(row('bare tabs app', baseline));
   const lh = app.median;
   console.log(
-    `performance at least 92: ${verdict(lh.performance >= 92)}; accessibility 100: ${verdict(lh.accessibility === 100)}`,
+    `performance at least 95: ${verdict(lh.performance >= 95)}; accessibility 100: ${verdict(lh.accessibility === 100)}`,
   );
   if (lh.missed.length) console.log(`app audits below full marks:\n  ${lh.missed.join('\n  ')}`);
   if (lh.errors.length) console.log(`app console errors:\n  ${lh.errors.join('\n  ')}`);

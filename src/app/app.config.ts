@@ -10,7 +10,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
-  NavigationEnd,
   NavigationError,
   RedirectCommand,
   Router,
@@ -31,9 +30,9 @@ import {
   type IonicConfig,
 } from '@ionic/core/components';
 import { RouteReuseStrategy } from '@angular/router';
-import { filter, take } from 'rxjs';
 import { routes } from './app.routes';
 import { whenIdle } from './shared/when-idle';
+import { firstScreenWhole } from './shell/warm-up/first-screen';
 
 /**
  * Ionic, set up as its provideIonicAngular does, less the root modal and pop-over controllers:
@@ -86,13 +85,10 @@ export const appConfig: ApplicationConfig = {
     ),
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      const firstScreen = inject(Router).events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-      );
       // Screens' code and overlays ready before their first tap, loaded one by one when the page
-      // is idle after the first screen; the warm-up's own code too, at most two seconds later.
-      firstScreen.subscribe(() =>
+      // is idle after the first screen is whole; the warm-up's own code too, at most two seconds
+      // later.
+      void firstScreenWhole(inject(DOCUMENT)).then(() =>
         whenIdle(
           () => void import('./shell/warm-up/warm-up').then((m) => m.warmUp(injector)),
           2000,
