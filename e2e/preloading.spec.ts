@@ -158,7 +158,8 @@ test('nothing is loaded ahead while a picture of Home is still on its way', asyn
   while (quietTurns < 5) {
     const asked = fetched.length;
     await page.evaluate(
-      () => new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))),
+      () =>
+        new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))),
     );
     quietTurns = loading === 0 && fetched.length === asked ? quietTurns + 1 : 0;
   }

@@ -9,10 +9,14 @@ const PICTURES_LIMIT_MS = 5000;
 export function firstScreenWhole(doc: Document): Promise<void> {
   // Ionic's page events do not bubble; a listener on the way down sees them.
   const shown = new Promise<Element>((entered) =>
-    doc.addEventListener('ionViewDidEnter', (event) => entered(event.target instanceof Element ? event.target : doc.body), {
-      capture: true,
-      once: true,
-    }),
+    doc.addEventListener(
+      'ionViewDidEnter',
+      (event) => entered(event.target instanceof Element ? event.target : doc.body),
+      {
+        capture: true,
+        once: true,
+      },
+    ),
   );
   const view = doc.defaultView;
   const loaded = new Promise<void>((done) => {
