@@ -37,7 +37,10 @@ describe('ProfilLandingPage', () => {
   }
 
   async function show(page: ProfilLandingPage, reply: ImageBase | null | ApiFailure) {
+    const calls = replies.length;
     page.ionViewWillEnter();
+    // Begun once the screen has been painted.
+    await vi.waitFor(() => expect(replies).toHaveLength(calls + 1));
     await flush();
     expect(doubles.overlayShown).toBe(true);
     expect(doubles.lockHeld).toBe(true);

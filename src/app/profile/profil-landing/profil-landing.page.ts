@@ -12,6 +12,7 @@ import { environment } from '../../../environments/environment';
 import { ApiServiceService } from '../../api/api-service.service';
 import { ImageBase } from '../../api/records';
 import { pictureBase } from '../../api/url-builders';
+import { afterNextPaint } from '../../shared/after-paint';
 import { ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 
@@ -78,14 +79,18 @@ export class ProfilLandingPage {
   private imageBase: ImageBase = IMAGE_BASE_DEFAULTS;
 
   ionViewWillEnter(): void {
-    this.busy.load(this.api.getImageUrl(), (imageBase) => {
-      if (!imageBase) return;
-      this.imageBase = imageBase;
-      // The hosts of the bases taken count as the court's for pictures in its HTML too.
-      for (const folder of Object.keys(IMAGE_BASE_DEFAULTS) as PictureFolder[]) {
-        this.baseAddress(folder);
-      }
-    });
+    // Begun once the screen has been painted, so that the first showing of the tab never waits
+    // for the overlay and the request to be set up.
+    afterNextPaint(() =>
+      this.busy.load(this.api.getImageUrl(), (imageBase) => {
+        if (!imageBase) return;
+        this.imageBase = imageBase;
+        // The hosts of the bases taken count as the court's for pictures in its HTML too.
+        for (const folder of Object.keys(IMAGE_BASE_DEFAULTS) as PictureFolder[]) {
+          this.baseAddress(folder);
+        }
+      }),
+    );
   }
 
   open(id: number): void {

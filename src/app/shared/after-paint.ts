@@ -1,0 +1,4 @@
+/** Runs `work` in a task after the next frame has been painted. */
+export function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work));
+}
