@@ -1,10 +1,15 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { shown } from './screens';
 
 const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? '.e2e/www/browser');
+
+/** Whether the warm-up has ended: it marks the page's performance timeline when it has. */
+function warmUpDone(page: Page): Promise<boolean> {
+  return page.evaluate(() => performance.getEntriesByName('warm-up done').length > 0);
+}
 
 /** The script of the build that defines a screen, found by the screen's element name. */
 function chunkOf(selector: string): string {
@@ -35,21 +40,9 @@ test('in the browser the tab roots and the decisions landing are loaded once the
   page.on('requestfailed', done);
   await app.open('/main/menu');
   const preloaded = ['app-profil-landing', 'app-faq', 'app-putusan-landing'].map(chunkOf);
-  await expect
-    .poll(() => preloaded.filter((chunk) => !fetched.includes(chunk)), { timeout: 20_000 })
-    .toEqual([]);
-  // Loaded to the end, with the scripts they import: no script on the way, and none asked for
-  // while the page was idle twice.
-  await expect
-    .poll(async () => {
-      const asked = fetched.length;
-      await page.evaluate(
-        () =>
-          new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))),
-      );
-      return loading === 0 && fetched.length === asked;
-    })
-    .toBe(true);
+  await expect.poll(() => warmUpDone(page), { timeout: 20_000 }).toBe(true);
+  expect(preloaded.filter((chunk) => !fetched.includes(chunk))).toEqual([]);
+  await expect.poll(() => loading).toBe(0);
   expect(fetched).not.toContain(chunkOf('app-pengumuman'));
   expect(fetched).not.toContain(chunkOf('app-search'));
 
@@ -165,7 +158,9 @@ test('nothing is loaded ahead while a picture of Home is still on its way', asyn
   }
   const warmUp = chunkOf('app-profil-landing');
   expect(fetched).not.toContain(warmUp);
+  expect(await warmUpDone(page)).toBe(false);
 
   release();
-  await expect.poll(() => fetched.includes(warmUp), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => warmUpDone(page), { timeout: 20_000 }).toBe(true);
+  expect(fetched).toContain(warmUp);
 });

@@ -62,7 +62,12 @@ export function warmUp(injector: Injector): void {
     // Never presented, so no component is ever put in it.
     await warm(sheets.get(ModalController).create({ component: null }));
   });
+  // Every piece above has had its turn: a mark in the page's performance timeline, which the
+  // browser tests and the bench wait for.
+  void idleWork.run(async () => void performance.mark(WARM_UP_DONE));
 }
+
+export const WARM_UP_DONE = 'warm-up done';
 
 async function warm(overlay: Promise<HTMLElement>): Promise<void> {
   try {
