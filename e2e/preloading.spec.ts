@@ -11,6 +11,23 @@ function warmUpDone(page: Page): Promise<boolean> {
   return page.evaluate(() => performance.getEntriesByName('warm-up done').length > 0);
 }
 
+/** The scripts the page asks for, by file name, and how many are still on their way. */
+function scriptRequests(page: Page): { fetched: string[]; loading: () => number } {
+  const fetched: string[] = [];
+  let loading = 0;
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    fetched.push(new URL(request.url()).pathname.slice(1));
+    loading++;
+  });
+  const done = (request: Request) => {
+    if (request.resourceType() === 'script') loading--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { fetched, loading: () => loading };
+}
+
 /** The script of the build that defines a screen, found by the screen's element name. */
 function chunkOf(selector: string): string {
   const files = readdirSync(APP_DIR).filter(
@@ -26,23 +43,13 @@ test('in the browser the tab roots and the decisions landing are loaded once the
   app,
   page,
 }) => {
-  const fetched: string[] = [];
-  let loading = 0;
-  page.on('request', (request) => {
-    if (request.resourceType() !== 'script') return;
-    fetched.push(new URL(request.url()).pathname.slice(1));
-    loading++;
-  });
-  const done = (request: Request) => {
-    if (request.resourceType() === 'script') loading--;
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  const scripts = scriptRequests(page);
+  const fetched = scripts.fetched;
   await app.open('/main/menu');
   const preloaded = ['app-profil-landing', 'app-faq', 'app-putusan-landing'].map(chunkOf);
   await expect.poll(() => warmUpDone(page), { timeout: 20_000 }).toBe(true);
   expect(preloaded.filter((chunk) => !fetched.includes(chunk))).toEqual([]);
-  await expect.poll(() => loading).toBe(0);
+  await expect.poll(() => scripts.loading()).toBe(0);
   expect(fetched).not.toContain(chunkOf('app-pengumuman'));
   expect(fetched).not.toContain(chunkOf('app-search'));
 
@@ -121,18 +128,8 @@ test('nothing is loaded ahead while a picture of Home is still on its way', asyn
   app,
   page,
 }) => {
-  const fetched: string[] = [];
-  let loading = 0;
-  page.on('request', (request) => {
-    if (request.resourceType() !== 'script') return;
-    fetched.push(new URL(request.url()).pathname.slice(1));
-    loading++;
-  });
-  const done = (request: Request) => {
-    if (request.resourceType() === 'script') loading--;
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
+  const scripts = scriptRequests(page);
+  const fetched = scripts.fetched;
   let asked!: () => void;
   const pictureAsked = new Promise<void>((resolve) => (asked = resolve));
   let release!: () => void;
@@ -154,7 +151,7 @@ test('nothing is loaded ahead while a picture of Home is still on its way', asyn
       () =>
         new Promise<void>((idle) => requestIdleCallback(() => requestIdleCallback(() => idle()))),
     );
-    quietTurns = loading === 0 && fetched.length === asked ? quietTurns + 1 : 0;
+    quietTurns = scripts.loading() === 0 && fetched.length === asked ? quietTurns + 1 : 0;
   }
   const warmUp = chunkOf('app-profil-landing');
   expect(fetched).not.toContain(warmUp);
