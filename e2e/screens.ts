@@ -31,21 +31,29 @@ export const shownText = (select: Locator): Locator =>
   select.locator('[part~="text"], [part~="placeholder"]');
 
 /**
- * Scrolls a pop-over that builds only the rows near its view on by a screenful, and waits until
- * the rows now at its top are built (each tells its place in the whole list). False at its end,
- * and for a pop-over that builds all its rows at once.
+ * Scrolls a pop-over that builds only the rows near its view on: the last row built goes to the
+ * top of its view, and the wait is for the row after it to be built (each row tells its place in
+ * the whole list), so that no row is passed over unread, however tall the rows are. False at its
+ * end, and for a pop-over that builds all its rows at once.
  */
 async function scrollPopover(popover: Locator): Promise<boolean> {
   const list = popover.locator('cdk-virtual-scroll-viewport');
   if ((await list.count()) === 0) return false;
-  const top = await list.evaluate((element) => {
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) return null;
-    element.scrollTop += element.clientHeight;
-    const size = Number(element.querySelector('ion-radio')?.getAttribute('aria-setsize'));
-    return Math.floor((element.scrollTop / element.scrollHeight) * size) + 1;
+  const next = await list.evaluate((element) => {
+    const rows = [...element.querySelectorAll('ion-radio')];
+    const size = Number(rows[0]?.getAttribute('aria-setsize'));
+    const last = rows.reduce(
+      (found, row) => Math.max(found, Number(row.getAttribute('aria-posinset'))),
+      0,
+    );
+    if (last >= size) return null;
+    const lastRow = rows.find((row) => Number(row.getAttribute('aria-posinset')) === last);
+    const rowTop = lastRow?.closest('ion-item')?.getBoundingClientRect().top ?? 0;
+    element.scrollTop += Math.max(1, rowTop - element.getBoundingClientRect().top);
+    return last + 1;
   });
-  if (top === null) return false;
-  await expect(popover.locator(`ion-radio[aria-posinset="${top}"]`)).toBeAttached();
+  if (next === null) return false;
+  await expect(popover.locator(`ion-radio[aria-posinset="${next}"]`)).toBeAttached();
   return true;
 }
 
