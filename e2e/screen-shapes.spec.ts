@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App, type Court } from './fixtures';
-import { choose, openQueue, openSchedule, shown } from './screens';
+import { choose, openQueue, openSchedule, settle, shown } from './screens';
 
 /** Phone and tablet shapes, each upright and sideways, and the phone's large text setting. */
 const SHAPES = [
@@ -19,6 +19,7 @@ async function takeShape(page: Page, shape: Shape): Promise<void> {
     (size) => document.documentElement.style.setProperty('font-size', size),
     shape.rootSize,
   );
+  await settle(page);
 }
 
 interface Box {

@@ -310,3 +310,86 @@ export const SCREENS: Readonly<Record<string, Opener>> = {
     ),
   judges: profil('Daftar Hakim', 'app-profil-daftar-hakim', '.judge'),
 };
+
+/**
+ * Waits until the page has laid itself out for a new size or text size: the faces it asks for
+ * loaded, the transitions that run (a page or a sheet coming in) ended, each sheet's content
+ * sized as its card's height asks (Ionic reads that a while after a resize), the pictures in view
+ * loaded, and then no box changing its size for two frames. Spinners, which never end, are left.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    // A page that never comes to rest fails here, named, rather than at the test's time limit.
+    const until = async (ready: () => boolean, what: string) => {
+      for (let frames = 0; !ready(); frames++) {
+        if (frames > 600) throw new Error(`${what} never came to rest`);
+        await frame();
+      }
+    };
+    const everyElement = (root: Document | ShadowRoot): Element[] =>
+      Array.from(root.querySelectorAll('*')).flatMap((element) =>
+        element.shadowRoot ? [element, ...everyElement(element.shadowRoot)] : [element],
+      );
+
+    await frame();
+    await document.fonts.ready;
+
+    const running = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        );
+    for (let ending = running(); ending.length > 0; ending = running())
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+
+    const CONTENT_HEIGHTS = ['auto', 'fit-content', 'min-content', 'max-content'];
+    await until(
+      () =>
+        Array.from(document.querySelectorAll('ion-modal ion-content')).every((content) => {
+          const modal = content.closest('ion-modal');
+          const height = modal ? getComputedStyle(modal).getPropertyValue('--height').trim() : '';
+          const toContent = CONTENT_HEIGHTS.some((keyword) => height.endsWith(keyword));
+          return content.classList.contains('content-sizing') === toContent;
+        }),
+      "a sheet's content height",
+    );
+
+    const inView = (image: HTMLImageElement) => {
+      if (!image.checkVisibility()) return false;
+      const box = image.getBoundingClientRect();
+      const area = image.closest('ion-content')?.getBoundingClientRect() ?? {
+        top: 0,
+        bottom: innerHeight,
+      };
+      return (
+        box.bottom > area.top && box.top < area.bottom && box.right > 0 && box.left < innerWidth
+      );
+    };
+    await Promise.all(
+      Array.from(document.images)
+        .filter((image) => !image.complete && inView(image))
+        .map(
+          (image) =>
+            new Promise((done) => {
+              image.addEventListener('load', done, { once: true });
+              image.addEventListener('error', done, { once: true });
+            }),
+        ),
+    );
+
+    let quietFrames = 0;
+    const sizes = new ResizeObserver(() => {
+      quietFrames = 0;
+    });
+    for (const element of everyElement(document)) sizes.observe(element);
+    try {
+      await until(() => quietFrames++ > 1, 'the layout');
+    } finally {
+      sizes.disconnect();
+    }
+  });
+}
