@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { EXIT_QUESTION, HOME_TILES, LOAD_FAILED } from './app-texts';
 import { AXE_NOTICE } from './axe-notices-reporter';
 import { test, expect, type App, type Court } from './fixtures';
-import { choose } from './screens';
+import { choose, profilLandingReady } from './screens';
 
 /** Impacts that fail a screen; lesser findings are summed up for the record. */
 const BLOCKING_IMPACTS = ['serious', 'critical'];
@@ -169,6 +169,7 @@ async function openDecisionList(
 
 async function openProfil({ app, page }: Steps, entry: string): Promise<void> {
   await app.open('/main/profil');
+  await profilLandingReady(page);
   await page.locator('ion-item', { hasText: entry }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { formatKeyword } from '../src/app/api/url-builders';
 import { COURT_URL, test, expect } from './fixtures';
-import { entries, openSchedule, pressBack, shown } from './screens';
+import { entries, openSchedule, pressBack, profilLandingReady, shown } from './screens';
 import { openedLinks, recordOpenedLinks } from './opened-links';
 import {
   FREEZE_VECTORS,
@@ -266,7 +266,7 @@ test('markup too large or too deep to lay out shows as its text, and the screen 
   for (const [i, Isi] of FREEZE_VECTORS.entries()) {
     await court.fault('/api/ProfilVisiMisi', { json: { Isi } });
     await app.open('/main/profil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await profilLandingReady(page);
     await shown(page, 'app-profil-landing').locator('ion-item', { hasText: 'Visi Misi' }).click();
     const text = shown(page, 'app-profil-visi-misi').locator('app-html-fragment .fragment');
     await expect(text).toContainText(i === 0 ? 'akhir yang dalam' : 'akhir yang panjang');
@@ -299,6 +299,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
     ],
   });
   await app.open('/main/profil');
+  await profilLandingReady(page);
   await shown(page, 'app-profil-landing')
     .locator('ion-item', { hasText: 'Profil Pimpinan' })
     .click();
@@ -655,7 +656,7 @@ test.describe('pictures in the court\u2019s HTML come from the court alone', () 
       const urls = requestLog(page);
       await court.fault('/api/GetImageURL', { json: { ProfilPimpinan: base } });
       await app.open('/main/profil');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await profilLandingReady(page);
       await shown(page, 'app-profil-landing')
         .locator('ion-item', { hasText: 'Profil Pimpinan' })
         .click();

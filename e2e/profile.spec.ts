@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOAD_FAILED } from './app-texts';
 import { COURT_URL, test, expect, type App, type Court } from './fixtures';
+import { profilLandingReady } from './screens';
 
 const ENTRIES = [
   'Visi Misi',
@@ -15,7 +16,7 @@ const landing = (page: Page) => page.locator('app-profil-landing');
 /** Waits until the landing's base-address call has ended and its overlay is gone. */
 async function landingReady(page: Page): Promise<void> {
   await expect(landing(page).locator('ion-item')).toHaveText(ENTRIES);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await profilLandingReady(page);
 }
 
 async function openEntry(page: Page, entry: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type App, type Court } from './fixtures';
-import { choose, openQueue, openSchedule, settle, shown } from './screens';
+import { choose, openQueue, openSchedule, profilLandingReady, settle, shown } from './screens';
 
 /** Phone and tablet shapes, each upright and sideways, and the phone's large text setting. */
 const SHAPES = [
@@ -128,7 +128,7 @@ test.describe('sheets on every shape', () => {
 
   test('the leader sheet: photo, name and description', async ({ app, page }) => {
     await app.open('/main/profil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await profilLandingReady(page);
     await page.locator('app-profil-landing ion-item', { hasText: 'Profil Pimpinan' }).click();
     const list = shown(page, 'app-profil-pimpinan');
     await list.locator('.name').first().click();

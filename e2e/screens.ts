@@ -136,6 +136,23 @@ export type Opener = (reach: Reach) => Promise<Locator>;
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const noBusy = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
+/**
+ * The profile landing once its picture folders have been answered and its busy overlay has
+ * closed: it asks for them, under the overlay, only after it has been painted.
+ */
+export async function profilLandingReady(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('/api/GetImageURL')),
+      ),
+    )
+    .toBe(true);
+  await noBusy(page);
+}
+
 /** A screen opened from Home by a tile, once its list or content is there. */
 function fromHome(name: string, screen: string, ready: string): Opener {
   return async ({ app, page }) => {
@@ -163,7 +180,7 @@ function byPath(path: string, screen: string, ready: string): Opener {
 function profil(entry: string, screen: string, ready: string): Opener {
   return async ({ app, page }) => {
     await app.open('/main/profil');
-    await noBusy(page);
+    await profilLandingReady(page);
     await shown(page, 'app-profil-landing').locator('ion-item', { hasText: entry }).click();
     const shownScreen = shown(page, screen);
     await expect(shownScreen.locator(ready).first()).toBeVisible();
