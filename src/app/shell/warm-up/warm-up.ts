@@ -6,9 +6,13 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
+import { afterNextPaint } from '../../shared/after-paint';
 import { NativeService } from '../../shared/native.service';
 import { IdleWork } from './idle-work';
 import { PRELOAD_ALWAYS, PRELOAD_IN_APP } from './preload';
+
+/** The mark in the page's performance timeline once the warm-up has ended. */
+const WARM_UP_DONE = 'warm-up done';
 
 type Preload = (typeof PRELOAD_ALWAYS)['preload'] | (typeof PRELOAD_IN_APP)['preload'];
 
@@ -67,8 +71,6 @@ export function warmUp(injector: Injector): void {
   void idleWork.run(async () => void performance.mark(WARM_UP_DONE));
 }
 
-export const WARM_UP_DONE = 'warm-up done';
-
 async function warm(overlay: Promise<HTMLElement>): Promise<void> {
   try {
     (await overlay).remove();
@@ -103,7 +105,7 @@ const RENDER_FRAMES = 20;
  */
 async function rendered(root: Element): Promise<void> {
   for (let frame = 0; frame < RENDER_FRAMES; frame++) {
-    await new Promise((laidOut) => requestAnimationFrame(() => setTimeout(laidOut)));
+    await new Promise<void>((laidOut) => afterNextPaint(laidOut));
     const elements = [...root.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-'));
     if (elements.every((element) => element.classList.contains('hydrated'))) return;
   }
