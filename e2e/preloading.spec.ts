@@ -134,7 +134,7 @@ test('nothing is loaded ahead while a picture of Home is still on its way', asyn
   const pictureAsked = new Promise<void>((resolve) => (asked = resolve));
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/img/banner_top_mid.*', async (route) => {
+  await page.route('**/assets/img/home_sheet.webp', async (route) => {
     asked();
     await released;
     await route.continue();

@@ -1,6 +1,13 @@
+import {
+  HOME_SHEET,
+  HOME_SHEET_FILE,
+  HomePicture,
+  SheetPlace,
+} from '../src/app/shell/menu/home-sheet';
 import { EXIT_CANCEL, HOME_TILES } from './app-texts';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cancelExit, exitConfirmation, shown } from './screens';
+import { cancelExit, exitConfirmation, settle, shown } from './screens';
 
 /** The image each tab button shows, by label. */
 async function tabImages(page: import('@playwright/test').Page): Promise<Record<string, string>> {
@@ -34,6 +41,188 @@ test('starts on Home with its three tabs and seven tiles', async ({ app, page, c
   // The contact record is fetched once, at start.
   await expect.poll(() => court.requestsTo('/api/GetContactUs')).toHaveLength(1);
 });
+
+/** The picture each of Home's pictures shows, in the page's order. */
+const HOME_PICTURES: readonly HomePicture[] = [
+  'banner_top_top',
+  'banner_top_mid',
+  'banner_top_bot',
+  'btn_pencarian',
+  'btn_pengumuman',
+  'btn_jadwal_periksa',
+  'btn_jadwal_ucap',
+  'btn_daftar_putusan',
+  'btn_peraturan',
+  'btn_kontak',
+  'banner_bot',
+];
+
+/** A screenshot around a picture's box, and where the box lies in it (device px). */
+interface BoxShot {
+  shot: string;
+  box: { left: number; top: number; right: number; bottom: number };
+}
+
+/**
+ * How far the pixels of a picture's box lie from the picture, as a file of its own would hold it,
+ * drawn at the box's size and position (a box of another shape shows the picture's middle, at the
+ * box's width). Over the pixels wholly inside the box: the share (per thousand) of those that
+ * differ clearly; along each edge, the mean difference of the colour channels over the two rows or
+ * columns next to it, where pixels from beyond the picture's place on the sheet would show.
+ */
+function differenceFromPicture({
+  shot,
+  box,
+  place,
+  sheet,
+}: BoxShot & { place: SheetPlace; sheet: string }) {
+  const load = async (src: string) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return image;
+  };
+  const canvas = (width: number, height: number) => {
+    const made = document.createElement('canvas');
+    made.width = width;
+    made.height = height;
+    return made;
+  };
+  const pixels = (width: number, height: number, draw: (c: CanvasRenderingContext2D) => void) => {
+    const context = canvas(width, height).getContext('2d', { willReadFrequently: true })!;
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
+    draw(context);
+    return context.getImageData(0, 0, width, height).data;
+  };
+  return Promise.all([load(`data:image/png;base64,${shot}`), load(sheet)]).then(
+    ([taken, sheetImage]) => {
+      const { width, height } = taken;
+      const got = pixels(width, height, (c) => c.drawImage(taken, 0, 0));
+      const alone = canvas(place.width, place.height);
+      alone.getContext('2d')!.drawImage(sheetImage, -place.x, -place.y);
+      const boxWidth = box.right - box.left;
+      const boxHeight = box.bottom - box.top;
+      const shownHeight = (boxHeight * place.width) / boxWidth;
+      const expected = pixels(width, height, (c) => {
+        c.imageSmoothingQuality = 'high';
+        c.drawImage(
+          alone,
+          0,
+          (place.height - shownHeight) / 2,
+          place.width,
+          shownHeight,
+          box.left,
+          box.top,
+          boxWidth,
+          boxHeight,
+        );
+      });
+      const [left, top] = [Math.ceil(box.left), Math.ceil(box.top)];
+      const [right, bottom] = [Math.floor(box.right) - 1, Math.floor(box.bottom) - 1];
+      const channels = (col: number, row: number) => {
+        const at = (row * width + col) * 4;
+        return [0, 1, 2].map((channel) => Math.abs(got[at + channel] - expected[at + channel]));
+      };
+      const mean = (within: (col: number, row: number) => boolean) => {
+        let sum = 0;
+        let count = 0;
+        for (let row = top; row <= bottom; row++)
+          for (let col = left; col <= right; col++) {
+            if (!within(col, row)) continue;
+            sum += channels(col, row).reduce((a, b) => a + b);
+            count += 3;
+          }
+        return Math.round(sum / count);
+      };
+      let clearlyOff = 0;
+      for (let row = top; row <= bottom; row++)
+        for (let col = left; col <= right; col++)
+          if (Math.max(...channels(col, row)) > 40) clearlyOff++;
+      return {
+        off: Math.round((clearlyOff * 1000) / ((right - left + 1) * (bottom - top + 1))),
+        edges: {
+          top: mean((_, row) => row - top < 2),
+          bottom: mean((_, row) => bottom - row < 2),
+          left: mean((col) => col - left < 2),
+          right: mean((col) => right - col < 2),
+        },
+      };
+    },
+  );
+}
+
+/** A screenshot of the whole CSS pixels around `box`, once it lies still in the middle of the view. */
+async function shootBox(page: Page, box: Locator): Promise<BoxShot> {
+  // Clear of the footer's shadow, which lies over the content's last pixels.
+  await box.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await settle(page);
+  const rect = await box.evaluate(async (element) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = '';
+    for (let now = JSON.stringify(element.getBoundingClientRect()); now !== last; await frame()) {
+      last = now;
+      now = JSON.stringify(element.getBoundingClientRect());
+    }
+    return element.getBoundingClientRect().toJSON() as DOMRect;
+  });
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const clip = { x: Math.floor(rect.left), y: Math.floor(rect.top) };
+  const shot = await page.screenshot({
+    clip: {
+      ...clip,
+      width: Math.ceil(rect.right) - clip.x,
+      height: Math.ceil(rect.bottom) - clip.y,
+    },
+  });
+  return {
+    shot: shot.toString('base64'),
+    box: {
+      left: (rect.left - clip.x) * scale,
+      top: (rect.top - clip.y) * scale,
+      right: (rect.right - clip.x) * scale,
+      bottom: (rect.bottom - clip.y) * scale,
+    },
+  };
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`at ${size.width}x${size.height} each of Home's pictures shows its own place on the sheet, to its edges`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await app.open('/');
+    const boxes = shown(page, 'app-menu').locator('.cut-out');
+    await expect(boxes).toHaveCount(HOME_PICTURES.length);
+    for (const [index, picture] of HOME_PICTURES.entries()) {
+      const shot = await shootBox(page, boxes.nth(index));
+      const own = HOME_SHEET[picture];
+      const [difference, ...others] = await Promise.all(
+        [picture, ...HOME_PICTURES.filter((other) => other !== picture)]
+          .filter(
+            (other) =>
+              HOME_SHEET[other].width === own.width && HOME_SHEET[other].height === own.height,
+          )
+          .map((other) =>
+            page.evaluate(differenceFromPicture, {
+              ...shot,
+              place: HOME_SHEET[other],
+              sheet: HOME_SHEET_FILE,
+            }),
+          ),
+      );
+      // Nearer to its own picture than to any other of its shape (the rest is how the screen and a
+      // canvas scale a picture); along its edges nothing but its own pixels.
+      for (const other of others) expect(difference.off, picture).toBeLessThan(other.off);
+      expect(difference.off, picture).toBeLessThan(60);
+      for (const edge of Object.values(difference.edges)) expect(edge, picture).toBeLessThan(5);
+    }
+  });
+}
 
 test('switching tabs switches the tab images and keeps each tab’s stack', async ({ app, page }) => {
   await app.open('/');

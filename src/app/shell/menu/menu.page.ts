@@ -8,17 +8,22 @@ import { ParamsService } from '../../hand-over/params.service';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 import { SCHEDULE_TYPE_SLOT } from '../../hand-over/hand-overs';
 import { whenIdle } from '../../shared/when-idle';
+import {
+  CutOut,
+  HOME_SHEET_FILE,
+  HOME_SHEET_HEIGHT,
+  HOME_SHEET_WIDTH,
+  HomePicture,
+  cutOut,
+} from './home-sheet';
 
 /** At most this long after Home's first frame, the contact request goes out even on a page never idle. */
 export const CONTACT_IDLE_LIMIT_MS = 1000;
 
 /** A Home tile: a picture whose caption is part of it, and what a tap opens. */
 interface HomeTile {
-  /** The picture's name in assets/img, as PNG and WebP. */
-  picture: string;
+  picture: HomePicture;
   caption: string;
-  width: number;
-  height: number;
   /** Two tiles a row, each towards the middle; a wide one takes the row. */
   place: 'left' | 'right' | 'wide';
   path: string;
@@ -33,16 +38,12 @@ const HOME_TILES: readonly HomeTile[] = [
     caption: 'Pencarian Sengketa',
     place: 'left',
     path: '/main/menu/search',
-    width: 340,
-    height: 250,
   },
   {
     picture: 'btn_pengumuman',
     caption: 'Pengumuman',
     place: 'right',
     path: '/main/menu/pengumuman',
-    width: 340,
-    height: 250,
   },
   {
     picture: 'btn_jadwal_periksa',
@@ -50,8 +51,6 @@ const HOME_TILES: readonly HomeTile[] = [
     place: 'left',
     path: '/main/menu/rus-search',
     scheduleType: 0,
-    width: 340,
-    height: 250,
   },
   {
     picture: 'btn_jadwal_ucap',
@@ -59,33 +58,32 @@ const HOME_TILES: readonly HomeTile[] = [
     place: 'right',
     path: '/main/menu/rus-search',
     scheduleType: 1,
-    width: 340,
-    height: 250,
   },
   {
     picture: 'btn_daftar_putusan',
     caption: 'Daftar Putusan',
     place: 'left',
     path: '/main/menu/putusan-landing',
-    width: 340,
-    height: 250,
   },
   {
     picture: 'btn_peraturan',
     caption: 'Peraturan',
     place: 'right',
     path: '/main/menu/peraturan',
-    width: 340,
-    height: 250,
   },
   {
     picture: 'btn_kontak',
     caption: 'Hubungi Kami',
     place: 'wide',
     path: '/main/menu/hubungi-kami',
-    width: 700,
-    height: 150,
   },
+];
+
+/** The banners on top, one on the other; the first and the last carry text. */
+const BANNERS: readonly { cut: CutOut; alt: string }[] = [
+  { cut: cutOut('banner_top_top'), alt: 'Halvetra' },
+  { cut: cutOut('banner_top_mid'), alt: '' },
+  { cut: cutOut('banner_top_bot'), alt: 'Layanan Informasi Publik' },
 ];
 
 /** Home: a picture menu of seven tiles; fetches the contact record once, in the background. */
@@ -97,7 +95,14 @@ const HOME_TILES: readonly HomeTile[] = [
   imports: [IonContent, IonFooter],
 })
 export class MenuPage {
-  protected readonly tiles = HOME_TILES;
+  protected readonly sheet = {
+    file: HOME_SHEET_FILE,
+    width: HOME_SHEET_WIDTH,
+    height: HOME_SHEET_HEIGHT,
+  };
+  protected readonly banners = BANNERS;
+  protected readonly tiles = HOME_TILES.map((tile) => ({ ...tile, cut: cutOut(tile.picture) }));
+  protected readonly footer = cutOut('banner_bot');
   private readonly navController = inject(NavController);
   private readonly paramsService = inject(ParamsService);
 
