@@ -48,7 +48,7 @@ const pictures: Picture[] = [
   ...['pencarian', 'pengumuman', 'jadwal_periksa', 'jadwal_ucap', 'daftar_putusan'].map(
     (tile): Picture => ({ name: `btn_${tile}`, width: 340, height: 250 }),
   ),
-  // Also the schedule screen's drop-down background.
+  // Also the picture of the schedule screen's two buttons.
   { name: 'btn_peraturan', output: 'btn_peraturan.png', width: 340, height: 250 },
   { name: 'btn_kontak', width: 700, height: 150 },
   { name: 'icon_search', output: 'icon_search.png', width: 240, height: 240 },

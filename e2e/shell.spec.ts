@@ -10,7 +10,7 @@ import { test, expect } from './fixtures';
 import { cancelExit, exitConfirmation, settle, shown } from './screens';
 
 /** The image each tab button shows, by label. */
-async function tabImages(page: import('@playwright/test').Page): Promise<Record<string, string>> {
+async function tabImages(page: Page): Promise<Record<string, string>> {
   const images: Record<string, string> = {};
   for (const label of ['Home', 'Profil', 'Rezi Dazu']) {
     const button = page.locator('ion-tab-button', { hasText: label });
@@ -23,8 +23,7 @@ async function tabImages(page: import('@playwright/test').Page): Promise<Record<
 }
 
 /** The tab that assistive technology is told is selected. */
-const selectedTab = (page: import('@playwright/test').Page) =>
-  page.getByRole('tab', { selected: true });
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
 test('starts on Home with its three tabs and seven tiles', async ({ app, page, court }) => {
   await app.open('/');

@@ -50,7 +50,9 @@ export const HOME_SHEET: Readonly<Record<HomePicture, SheetPlace>> = {
   btn_peraturan: { x: 348, y: 1230, width: 340, height: 250 },
 };
 
-export const HOME_SHEET_HEIGHT = 1484;
+/** Down to the last picture's edge pixels. */
+export const HOME_SHEET_HEIGHT =
+  Math.max(...Object.values(HOME_SHEET).map((place) => place.y + place.height)) + SHEET_BLEED;
 
 /** How a picture is cut out of the sheet: the style of its box, and of the sheet inside it. */
 export interface CutOut {
