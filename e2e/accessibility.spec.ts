@@ -170,7 +170,7 @@ async function openDecisionList(
 async function openProfil({ app, page }: Steps, entry: string): Promise<void> {
   await app.open('/main/profil');
   await profilLandingReady(page);
-  await page.locator('ion-item', { hasText: entry }).click();
+  await page.locator('app-profil-landing').getByRole('button', { name: entry }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 

@@ -115,8 +115,13 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
+/** An entry of a landing screen holding `text`: an item, or a row of the Profil tab's landing. */
 async function entry(page: Page, text: string): Promise<void> {
-  await page.locator('ion-item', { hasText: text }).filter({ visible: true }).first().click();
+  await page
+    .locator('ion-item, app-profil-landing .entry', { hasText: text })
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 
 /** The screen shows `n` items. */
@@ -509,7 +514,7 @@ async function openProfil(page: Page, app: App, entryText?: string): Promise<voi
 
 /** The leaders' photos come from this folder: Uploads when the server's base was used, else Images. */
 const leaderPhotosFrom = (family: 'Images' | 'Uploads') => async (page: Page) => {
-  await expect(shown(page, 'app-profil-landing').locator('ion-item')).toHaveCount(5);
+  await expect(shown(page, 'app-profil-landing').getByRole('button')).toHaveCount(5);
   await entry(page, 'Profil Pimpinan');
   const photo = shown(page, 'app-profil-pimpinan').locator('.photo img').first();
   await expect(photo).toHaveAttribute(

@@ -267,7 +267,7 @@ test('markup too large or too deep to lay out shows as its text, and the screen 
     await court.fault('/api/ProfilVisiMisi', { json: { Isi } });
     await app.open('/main/profil');
     await profilLandingReady(page);
-    await shown(page, 'app-profil-landing').locator('ion-item', { hasText: 'Visi Misi' }).click();
+    await shown(page, 'app-profil-landing').getByRole('button', { name: 'Visi Misi' }).click();
     const text = shown(page, 'app-profil-visi-misi').locator('app-html-fragment .fragment');
     await expect(text).toContainText(i === 0 ? 'akhir yang dalam' : 'akhir yang panjang');
     expect(await text.evaluate((fragment) => fragment.children.length)).toBe(0);
@@ -300,9 +300,7 @@ test('leaders: names and positions are text, pictures stay in their folder, desc
   });
   await app.open('/main/profil');
   await profilLandingReady(page);
-  await shown(page, 'app-profil-landing')
-    .locator('ion-item', { hasText: 'Profil Pimpinan' })
-    .click();
+  await shown(page, 'app-profil-landing').getByRole('button', { name: 'Profil Pimpinan' }).click();
   const list = shown(page, 'app-profil-pimpinan');
   // Rows far taller than the screen: each is scrolled to as a whole, so that its end comes by.
   await scrollToAll(list.locator('.row'), FRAGMENTS.length + XSS_TEXTS.length);
@@ -658,7 +656,7 @@ test.describe('pictures in the court\u2019s HTML come from the court alone', () 
       await app.open('/main/profil');
       await profilLandingReady(page);
       await shown(page, 'app-profil-landing')
-        .locator('ion-item', { hasText: 'Profil Pimpinan' })
+        .getByRole('button', { name: 'Profil Pimpinan' })
         .click();
       const photo = shown(page, 'app-profil-pimpinan').locator('.photo img').first();
       await expect(photo).toHaveAttribute(

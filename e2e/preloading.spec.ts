@@ -119,7 +119,7 @@ test('the tab roots and the decisions landing are each made once out of sight wh
 
   // The tab itself is made as before when it is first shown, and asks for its record once.
   await page.getByRole('tab', { name: 'Profil' }).click();
-  await expect(shown(page, 'app-profil-landing').locator('ion-item')).toHaveCount(5);
+  await expect(shown(page, 'app-profil-landing').getByRole('button')).toHaveCount(5);
   await expect.poll(() => court.requestsTo('/api/GetImageURL')).toHaveLength(1);
   await expect(page.locator('div.ion-page')).toHaveCount(0);
 });

@@ -15,12 +15,12 @@ const landing = (page: Page) => page.locator('app-profil-landing');
 
 /** Waits until the landing's base-address call has ended and its overlay is gone. */
 async function landingReady(page: Page): Promise<void> {
-  await expect(landing(page).locator('ion-item')).toHaveText(ENTRIES);
+  await expect(landing(page).getByRole('button')).toHaveText(ENTRIES);
   await profilLandingReady(page);
 }
 
 async function openEntry(page: Page, entry: string): Promise<void> {
-  await landing(page).locator('ion-item', { hasText: entry }).click();
+  await landing(page).getByRole('button', { name: entry }).click();
 }
 
 async function backToLanding(page: Page, screen: string): Promise<void> {
@@ -139,6 +139,83 @@ test('a reply lacking a folder hands on the built-in folder for it', async ({
   );
 });
 
+for (const look of ['md', 'ios'] as const) {
+  test(`in the ${look} look the entries are laid out as Ionic's full-width items with a detail arrow and answer a press as they do`, async ({
+    app,
+    page,
+  }) => {
+    // The decisions' landing shows Ionic's items, so that the page has them to compare with.
+    await app.open(`/main/menu/putusan-landing?ionic:mode=${look}`);
+    await expect(page.locator('app-putusan-landing ion-item').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await landingReady(page);
+    await landing(page).evaluate((host) => {
+      const reference = document.createElement('ion-list');
+      reference.id = 'reference';
+      reference.setAttribute('lines', 'full');
+      reference.innerHTML =
+        '<ion-item button detail><ion-label class="ion-text-wrap"><strong>Visi Misi</strong></ion-label></ion-item>';
+      host.querySelector('.entries')!.after(reference);
+    });
+    const item = landing(page).locator('#reference ion-item');
+    await expect(item).toHaveClass(/\bhydrated\b/);
+    await expect(item.locator('.item-detail-icon')).toBeVisible();
+
+    // Boxes relative to the row, and what the row and its parts are drawn with.
+    const layout = (rowOf: string, textOf: string, arrowOf: string) =>
+      page.evaluate(
+        ([rowOf, textOf, arrowOf]) => {
+          const row = document.querySelector(rowOf)!;
+          const inside = (selector: string) =>
+            row.querySelector(selector) ?? row.shadowRoot!.querySelector(selector)!;
+          const box = (element: Element) => {
+            const own = element.getBoundingClientRect();
+            const frame = row.getBoundingClientRect();
+            return [own.x - frame.x, own.y - frame.y, own.width, own.height].map(Math.round);
+          };
+          const text = inside(textOf);
+          const arrow = inside(arrowOf);
+          const border = getComputedStyle(row.shadowRoot?.querySelector('.item-native') ?? row);
+          const list = row.closest('ul, ion-list')!;
+          return {
+            row: box(row),
+            listTop: row.getBoundingClientRect().top - list.getBoundingClientRect().top,
+            text: box(text),
+            textStyle: ['font-size', 'font-weight', 'line-height', 'color'].map((property) =>
+              getComputedStyle(row.querySelector('strong')!).getPropertyValue(property),
+            ),
+            arrow: box(arrow),
+            arrowStyle: [getComputedStyle(arrow).opacity, getComputedStyle(arrow).color],
+            border: [border.borderBottomWidth, border.borderBottomStyle, border.borderBottomColor],
+          };
+        },
+        [rowOf, textOf, arrowOf],
+      );
+    const entry = await layout('app-profil-landing .entry', 'strong', 'svg');
+    const reference = await layout('#reference ion-item', 'ion-label', '.item-detail-icon');
+    expect(entry).toEqual(reference);
+
+    const pressed = landing(page).getByRole('button', { name: 'Struktur Organisasi' });
+    const box = await pressed.boundingBox();
+    if (!box) throw new Error('The entry has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(pressed).toHaveClass(/\bion-activated\b/);
+    if (look === 'md') {
+      await expect(pressed.locator('.ripple-effect')).not.toHaveCount(0);
+    } else {
+      await expect(pressed.locator('ion-ripple-effect')).toHaveCount(0);
+      await expect
+        .poll(() => pressed.evaluate((row) => getComputedStyle(row, '::after').opacity))
+        .toBe('0.12');
+    }
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/profil-struktur-organisasi$/);
+    // The landing is hidden now, out of reach of a search by role.
+    await expect(landing(page).locator('.entry').nth(2)).not.toHaveClass(/\bion-activated\b/);
+  });
+}
+
 test('the landing’s content starts lower by a share of the screen height that depends on its size', async ({
   app,
   page,
@@ -171,7 +248,7 @@ test('the landing’s content starts lower by a share of the screen height that 
         () =>
           landing(page).evaluate((host) => {
             const content = host.querySelector('ion-content')!.getBoundingClientRect().top;
-            return host.querySelector('ion-list')!.getBoundingClientRect().top - content;
+            return host.querySelector('.entries')!.getBoundingClientRect().top - content;
           }),
         { message: `${width} x ${height}` },
       )

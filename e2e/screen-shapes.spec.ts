@@ -129,7 +129,10 @@ test.describe('sheets on every shape', () => {
   test('the leader sheet: photo, name and description', async ({ app, page }) => {
     await app.open('/main/profil');
     await profilLandingReady(page);
-    await page.locator('app-profil-landing ion-item', { hasText: 'Profil Pimpinan' }).click();
+    await page
+      .locator('app-profil-landing')
+      .getByRole('button', { name: 'Profil Pimpinan' })
+      .click();
     const list = shown(page, 'app-profil-pimpinan');
     await list.locator('.name').first().click();
     const sheet = page.locator('ion-modal.profil-custom-modal');

@@ -181,7 +181,7 @@ function profil(entry: string, screen: string, ready: string): Opener {
   return async ({ app, page }) => {
     await app.open('/main/profil');
     await profilLandingReady(page);
-    await shown(page, 'app-profil-landing').locator('ion-item', { hasText: entry }).click();
+    await shown(page, 'app-profil-landing').getByRole('button', { name: entry }).click();
     const shownScreen = shown(page, screen);
     await expect(shownScreen.locator(ready).first()).toBeVisible();
     await noBusy(page);
@@ -313,7 +313,7 @@ export const SCREENS: Readonly<Record<string, Opener>> = {
     await noBusy(reach.page);
     return answers;
   },
-  'profile landing': byPath('/main/profil', 'app-profil-landing', 'ion-item'),
+  'profile landing': byPath('/main/profil', 'app-profil-landing', '.entry'),
   'vision and mission': profil('Visi Misi', 'app-profil-visi-misi', 'app-html-fragment'),
   'strategic goals': profil('Sasaran Strategis', 'app-profil-sasaran-strategis', 'img'),
   organisation: profil('Struktur Organisasi', 'app-profil-struktur-organisasi', 'img'),

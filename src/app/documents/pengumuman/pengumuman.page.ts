@@ -1,9 +1,8 @@
-import { Component, ChangeDetectionStrategy, inject } from '@angular/core';
-import { Config } from '@ionic/angular/config';
-import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { DOCUMENT_LIST_PARTS, DocumentListPage, DocumentListSetup } from '../document-list';
 import { DetailPengumuman } from '../../api/records';
 import { PENGUMUMAN_PICTURES, pengumumanPdfUrl, pictureUrl } from '../../api/url-builders';
+import { PressRippleDirective } from '../../shared/press-ripple.directive';
 
 const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   load: (api) => api.getPengumuman(),
@@ -16,27 +15,11 @@ const PENGUMUMAN: DocumentListSetup<DetailPengumuman> = {
   selector: 'app-pengumuman',
   templateUrl: './pengumuman.page.html',
   styleUrl: './pengumuman.page.scss',
-  imports: DOCUMENT_LIST_PARTS,
+  imports: [...DOCUMENT_LIST_PARTS, PressRippleDirective],
 })
 export class PengumumanPage extends DocumentListPage<DetailPengumuman> {
   protected readonly setup = PENGUMUMAN;
   protected readonly dataPengumuman = this.records.asReadonly();
-  /** Ionic's card shows a ripple where it is pressed in md mode only. */
-  private readonly ripple = inject(Config).get('mode') === 'md';
-
-  constructor() {
-    super();
-    if (this.ripple) defineRipple();
-  }
-
-  /**
-   * A card's ripple is made at its first press, where Ionic looks for it a moment later: made
-   * with every card, the ripples took most of the time of drawing the first cards.
-   */
-  protected addRipple(card: HTMLElement): void {
-    if (this.ripple && !card.querySelector('ion-ripple-effect'))
-      card.append(document.createElement('ion-ripple-effect'));
-  }
 
   /**
    * The card's picture address, made as its card is rendered: made for every record on arrival,

@@ -2,9 +2,6 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +10,7 @@ import { ApiServiceService } from '../../api/api-service.service';
 import { ImageBase } from '../../api/records';
 import { pictureBase } from '../../api/url-builders';
 import { afterNextPaint } from '../../shared/after-paint';
+import { PressRippleDirective } from '../../shared/press-ripple.directive';
 import { ScreenBusy } from '../../shared/screen-busy';
 import { SharedDataService } from '../../hand-over/shared-data.service';
 
@@ -66,7 +64,7 @@ export const PROFIL_ENTRIES: readonly ProfilEntry[] = [
   selector: 'app-profil-landing',
   templateUrl: './profil-landing.page.html',
   styleUrl: './profil-landing.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, PressRippleDirective],
 })
 export class ProfilLandingPage {
   private readonly api = inject(ApiServiceService);
