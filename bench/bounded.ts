@@ -49,7 +49,7 @@ const MEASURES: Measure[] = [
     prepare: async (page) => {
       await page.goto('/main/profil');
       await page.locator('ion-loading').waitFor({ state: 'detached' });
-      return page.locator('app-profil-landing ion-item', { hasText: 'Profil Pimpinan' });
+      return page.locator('app-profil-landing').getByRole('button', { name: 'Profil Pimpinan' });
     },
     rows: 'app-profil-pimpinan .row',
   },
