@@ -3,7 +3,7 @@
 // it to its rows shown. Each figure is the median of BOUNDED_RUNS openings.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from './startup';
-import { answeredAt, contextOptions, median } from './tools';
+import { answeredAt, contextOptions, median, screenBusy } from './tools';
 
 export const LEADERS = 10_000;
 export const CHOOSER_ENTRIES = 1_000;
@@ -48,7 +48,7 @@ const MEASURES: Measure[] = [
     },
     prepare: async (page) => {
       await page.goto('/main/profil');
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await screenBusy(page).waitFor({ state: 'detached' });
       return page.locator('app-profil-landing').getByRole('button', { name: 'Profil Pimpinan' });
     },
     rows: 'app-profil-pimpinan .row',
@@ -71,7 +71,7 @@ const MEASURES: Measure[] = [
       await page.getByRole('button', { name: 'Jadwal Sidang Pemeriksaan', exact: true }).click();
       await page.locator('ion-item', { hasText: 'Pencarian Berdasarkan Majelis' }).click();
       await page.locator('app-rus-view').waitFor();
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await screenBusy(page).waitFor({ state: 'detached' });
       return page.locator('app-rus-view ion-select').first();
     },
     rows: 'ion-popover ion-item',

@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from './startup';
-import { answeredAt, contextOptions, median } from './tools';
+import { answeredAt, contextOptions, median, screenBusy } from './tools';
 
 export const LIST_RECORDS = 5_000;
 
@@ -118,10 +118,6 @@ interface ProbeWindow {
 }
 
 const PROBE = resolve('bench', 'list-probe.js');
-
-/** The screen's own busy overlay: the idle warm-up makes one without text, never shown. */
-const screenBusy = (page: Page): Locator =>
-  page.locator('ion-loading', { hasText: 'Harap tunggu...' });
 
 type Opening = Omit<ListFigures, 'atEnd' | 'heap'>;
 

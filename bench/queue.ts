@@ -4,7 +4,7 @@ import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from './startup';
-import { contextOptions } from './tools';
+import { contextOptions, screenBusy } from './tools';
 
 export const BOOKINGS = 10_000;
 /** Bookings of Loket A on the first day: the longest list, the one that is scrolled. */
@@ -153,10 +153,7 @@ export async function benchQueue(browser: Browser, appUrl: string): Promise<Queu
   await searchRow.click();
   await answered;
   await page.locator('app-antrean-view').waitFor();
-  // The screen's own busy overlay: the idle warm-up keeps one without text, never shown.
-  await page
-    .locator('ion-loading', { hasText: 'Harap tunggu...' })
-    .waitFor({ state: 'detached', timeout: 30_000 });
+  await screenBusy(page).waitFor({ state: 'detached', timeout: 30_000 });
   const loadMs = Date.now() - started;
   const heapAfterLoad = await usedHeap(cdp);
   // The choices at a phone's speed; the load before them at full speed, as it is not timed here.

@@ -7,7 +7,7 @@
 import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from './startup';
-import { contextOptions, median } from './tools';
+import { contextOptions, median, screenBusy } from './tools';
 
 const PROBE = resolve('bench', 'tap-probe.js');
 /** Rounds of each tap; one round is a run of the app and one of the bare app. */
@@ -86,10 +86,7 @@ export const TAP_CASES: TapCase[] = [
       prepare: async (page) => {
         await page.locator('ion-item', { hasText: 'Daftar Putusan Terbaru' }).tap();
         await page.locator('app-daftar-putusan .entry').first().waitFor();
-        // The screen's own busy overlay: the idle warm-up makes one without text, never shown.
-        await page
-          .locator('ion-loading', { hasText: 'Harap tunggu...' })
-          .waitFor({ state: 'detached' });
+        await screenBusy(page).waitFor({ state: 'detached' });
       },
       tap: (page) => page.locator('app-daftar-putusan .entry').first(),
       shown: sheet,

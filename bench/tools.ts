@@ -8,6 +8,7 @@ import {
   type Browser,
   type BrowserContextOptions,
   type LaunchOptions,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
@@ -98,3 +99,7 @@ export function answeredAt(page: Page, endpoint: string): Promise<number> {
     endpoint,
   );
 }
+
+/** A screen's own busy overlay: the idle warm-up makes one without text, never shown. */
+export const screenBusy = (page: Page): Locator =>
+  page.locator('ion-loading', { hasText: 'Harap tunggu...' });
