@@ -12,7 +12,7 @@ import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-
   host: { class: 'ion-activatable', '(pointerdown)': 'addRipple()' },
 })
 export class PressRippleDirective {
-  private readonly control: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly control = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly ripple = inject(Config).get('mode') === 'md';
 
   constructor() {
