@@ -15,12 +15,10 @@ export class PressRippleDirective {
   private readonly control = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly ripple = inject(Config).get('mode') === 'md';
 
-  constructor() {
-    if (this.ripple) defineRipple();
-  }
-
   protected addRipple(): void {
-    if (this.ripple && !this.control.querySelector('ion-ripple-effect'))
-      this.control.append(document.createElement('ion-ripple-effect'));
+    if (!this.ripple || this.control.querySelector('ion-ripple-effect')) return;
+    // Defined at the first press rather than with every row of a long list.
+    defineRipple();
+    this.control.append(document.createElement('ion-ripple-effect'));
   }
 }
