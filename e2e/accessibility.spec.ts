@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { EXIT_QUESTION, HOME_TILES, LOAD_FAILED } from './app-texts';
 import { AXE_NOTICE } from './axe-notices-reporter';
 import { test, expect, type App, type Court } from './fixtures';
-import { choose, profilLandingReady } from './screens';
+import { busyOverlay, choose, profilLandingReady } from './screens';
 
 /** Impacts that fail a screen; lesser findings are summed up for the record. */
 const BLOCKING_IMPACTS = ['serious', 'critical'];
@@ -375,7 +375,7 @@ const SCREENS: Record<string, (walk: Walk) => Promise<void>> = {
     await court.fault('/api/GetPeraturan', { delayMs: 4000 });
     await app.open('/');
     await tile(page, 'Peraturan').click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(busyOverlay(page)).toBeVisible();
     await check('busy overlay');
   },
 };

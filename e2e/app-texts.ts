@@ -3,6 +3,7 @@
 export const EXIT_QUESTION = 'Keluar Aplikasi?';
 export const EXIT_CANCEL = 'Batal';
 
+export const BUSY_MESSAGE = 'Harap tunggu...';
 export const LOAD_FAILED = 'Gagal mengambil data. Silahkan coba beberapa saat lagi.';
 export const SEARCH_FAILED = 'No Sengketa salah atau gagal mengambil data. Silahkan coba lagi.';
 export const SCHEDULE_FAILED = 'Gagal Load Data, silahkan coba lagi.';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEARCH_FAILED } from './app-texts';
 import { test, expect, type App } from './fixtures';
-import { cancelExit, exitConfirmation, shown as screen } from './screens';
+import { busyOverlay, cancelExit, exitConfirmation, shown as screen } from './screens';
 
 const field = (page: Page) =>
   screen(page, 'app-search').getByRole('textbox', { name: 'No. Sengketa' });
@@ -280,7 +280,7 @@ test('a back press while the hearings load goes Home, and the found dispute stil
   await court.fault('/api/GetDetailSidangV2', { delayMs: 2500 });
   await search(app, page, '001234152020');
   await expect.poll(() => court.requestsTo('/api/GetDetailSidangV2')).toHaveLength(1);
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(busyOverlay(page)).toBeVisible();
   await app.pressBack();
   await expect(page).toHaveURL(/\/main\/menu$/);
   await expect(exitConfirmation(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type App } from './fixtures';
 import { DOCUMENT_FAILED, EXIT_QUESTION } from './app-texts';
-import { cancelExit, exitConfirmation, pressBack } from './screens';
+import { busyOverlay, cancelExit, exitConfirmation, pressBack } from './screens';
 
 const shownPage = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)');
 
@@ -136,11 +136,11 @@ test('a failing download holds the back button while it runs, then leaves no ove
   const popup = page.waitForEvent('popup');
   await row.click();
   const viewer = await popup;
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(busyOverlay(page)).toBeVisible();
   // While the download runs the back button is swallowed; the exit confirmation is still asked.
   await app.pressBack();
   await expect(exitConfirmation(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(busyOverlay(page)).toBeVisible();
   await expect(page).toHaveURL(/\/main\/menu\/peraturan$/);
 
   // The download fails; its alert comes over the confirmation.

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { BUSY_MESSAGE } from './app-texts';
 import { COURT_URL, expect, test, type App } from './fixtures';
+import { busyOverlay } from './screens';
 
-const BUSY_MESSAGE = 'Harap tunggu...';
 /** A PDF that the slowed site sends in two halves, the second when the test says so. */
 const PDF = Buffer.from(`%PDF-1.4\n${'% filler line of the slowed download\n'.repeat(400)}%%EOF\n`);
 const HALF = Math.floor(PDF.length / 2);
@@ -65,7 +66,7 @@ for (const withSize of [true, false]) {
       });
       const popup = page.waitForEvent('popup');
       await sheet.getByRole('button', { name: 'Unduh berkas putusan' }).click();
-      const overlay = page.locator('ion-loading');
+      const overlay = busyOverlay(page);
       await expect(overlay).toContainText(BUSY_MESSAGE);
 
       const progress = overlay.locator('.busy-progress');

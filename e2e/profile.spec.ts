@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { LOAD_FAILED } from './app-texts';
 import { COURT_URL, test, expect, type App, type Court } from './fixtures';
-import { profilLandingReady } from './screens';
+import { busyOverlay, profilLandingReady } from './screens';
 
 const ENTRIES = [
   'Visi Misi',
@@ -81,7 +81,7 @@ test('a base-address call slower than 5000 ms is abandoned silently and the buil
 }) => {
   await court.fault('/api/GetImageURL', { delayMs: 6500 });
   await app.open('/main/profil');
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(busyOverlay(page)).toBeVisible();
   const asked = Date.now();
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 9000 });
   const waited = Date.now() - asked;

@@ -4,6 +4,7 @@ import { dayAfter } from '../server/dates';
 import { SCHEDULE_NOTE as NOTE } from './app-texts';
 import { test, expect, type App, type Court } from './fixtures';
 import {
+  busyOverlay,
   choose,
   entries,
   exitConfirmation,
@@ -178,7 +179,7 @@ test('the queue loads under an overlay that leaves the back button free', async 
   await page
     .locator('app-antrean-search ion-item', { hasText: 'Pencarian Berdasarkan Tanggal' })
     .click();
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(busyOverlay(page)).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await app.pressBack();
   await expect(page).toHaveURL(/\/main\/menu\/antrean-search$/);

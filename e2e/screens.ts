@@ -1,7 +1,7 @@
 // What the browser tests do the same way on every screen: find the screen on show, answer the
 // exit confirmation, press back, work a drop-down, and open the screens that take several taps.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { EXIT_CANCEL, EXIT_QUESTION } from './app-texts';
+import { BUSY_MESSAGE, EXIT_CANCEL, EXIT_QUESTION } from './app-texts';
 import type { App } from './fixtures';
 
 /** A screen on show; Ionic keeps the screens below it in the page, hidden. */
@@ -134,6 +134,10 @@ export interface Reach {
 export type Opener = (reach: Reach) => Promise<Locator>;
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A screen's busy overlay: the idle warm-up makes one without text for a moment, never shown. */
+export const busyOverlay = (page: Page): Locator =>
+  page.locator('ion-loading', { hasText: BUSY_MESSAGE });
+
 const noBusy = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
 
 /**

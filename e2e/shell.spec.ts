@@ -7,7 +7,7 @@ import {
 import { EXIT_CANCEL, HOME_TILES } from './app-texts';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cancelExit, exitConfirmation, settle, shown } from './screens';
+import { busyOverlay, cancelExit, exitConfirmation, settle, shown } from './screens';
 
 /** The image each tab button shows, by label. */
 async function tabImages(page: Page): Promise<Record<string, string>> {
@@ -287,7 +287,7 @@ test('while a call runs, the confirmation stands above its busy overlay: Batal l
   await court.fault('/api/GetPeraturan', { delayMs: 20_000 });
   await app.open('/');
   await page.getByRole('button', { name: 'Peraturan' }).click();
-  const overlay = page.locator('ion-loading');
+  const overlay = busyOverlay(page);
   await expect(overlay).toBeVisible();
   await app.pressBack();
   // Buttons under the overlay would not take the tap within the short timeout.
@@ -325,12 +325,12 @@ test('while a screen waits under its back lock, the back button moves nothing bu
   await app.open('/main/menu/search');
   await page.getByPlaceholder('No. Sengketa').pressSequentially('001234152020');
   await page.getByRole('button', { name: 'Cari' }).click();
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(busyOverlay(page)).toBeVisible();
 
   await app.pressBack();
   await expect(exitConfirmation(page)).toBeVisible();
   await expect(page).toHaveURL(/\/main\/menu\/search$/);
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(busyOverlay(page)).toBeVisible();
 
   await cancelExit(page);
   // The answer still arrives and the found dispute opens; afterwards back works again.
