@@ -1,7 +1,9 @@
 // Long lists: the decision list and the announcements with 5,000 records each, at a 4x slower
-// CPU. Times from the tap that opens the screen, and from the list's answer, to its first rows
-// shown; then a scroll through the list, frame by frame; the elements in the page once it is
-// scrolled to its end, and the JS heap after ten visits. The in-page part is list-probe.js.
+// CPU. Times from the tap that opens the screen (a touch, as on a phone: a mouse click leaves a
+// pointer over the page, which the browser hit-tests again in every frame that changes the
+// layout), and from the list's answer, to its first rows shown; then a scroll through the list,
+// frame by frame; the elements in the page once it is scrolled to its end, and the JS heap after
+// ten visits. The in-page part is list-probe.js.
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from './startup';
@@ -169,7 +171,7 @@ async function heapAndEnd(
     await list.tap(page).waitFor();
     await screenBusy(page).waitFor({ state: 'detached' });
     const open = async () => {
-      await list.tap(page).click();
+      await list.tap(page).tap();
       await page
         .locator(`${list.screen} ${list.row}`, { hasText: list.firstText })
         .waitFor({ timeout: 60_000 });
@@ -185,7 +187,7 @@ async function heapAndEnd(
           (window as unknown as ProbeWindow).__listProbe.scroll(screen, 30, step),
         { screen: list.screen, step: SCROLL_STEP },
       );
-      await page.locator(`${list.screen} ion-back-button`).click();
+      await page.locator(`${list.screen} ion-back-button`).tap();
       await page.locator(list.screen).waitFor({ state: 'detached' });
       if (visit === 1) {
         afterFirst = await usedHeap(cdp);
@@ -229,7 +231,7 @@ async function benchList(browser: Browser, appUrl: string, list: ListScreen): Pr
         (window as unknown as ProbeWindow).__listProbe.watch(screen, row, firstText),
       { screen: list.screen, row: list.row, firstText: list.firstText },
     );
-    await list.tap(page).click();
+    await list.tap(page).tap();
     await page.waitForFunction(
       () => (window as unknown as ProbeWindow).__list.rows !== undefined,
       undefined,

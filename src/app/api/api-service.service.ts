@@ -22,7 +22,7 @@ import {
   ProfilVisiMisi,
   ServerText,
 } from './records';
-import { LongFields, capText } from './text-caps';
+import { LongFields, TEXT_CAPS, capText } from './text-caps';
 import { encodeStrict, isDotSegment } from './url-builders';
 
 export type ApiFailureKind = 'network' | 'status' | 'unreadable' | 'timeout' | 'unsendable';
@@ -221,20 +221,20 @@ function isServerText(value: unknown): value is ServerText {
  * screen meets a value it cannot show. Every text is cut to the length its
  * kind of field allows (capText). The parsed record is mended in place: a long
  * list has thousands of records, all read before its first rows show, and most
- * need no change.
+ * need no change, so a field is only looked at closely when it may need one.
  */
 function asRecord<T>(value: object, long: LongFields): T {
   const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
+  // A parsed record has only fields of its own, "__proto__" too; each is set as a field, never
+  // as the prototype.
+  for (const key in record) {
     const field = record[key];
-    const text =
-      typeof field === 'string'
-        ? capText(field, long[key] ?? 'name')
-        : isServerText(field)
-          ? field
-          : null;
-    // Each key is the record's own field, "__proto__" too, so this sets the field, never the prototype.
-    if (text !== field) record[key] = text;
+    if (typeof field === 'string') {
+      // The names' cap is the smallest: a text within it needs no cut.
+      if (field.length > TEXT_CAPS.name) record[key] = capText(field, long[key] ?? 'name');
+    } else if (!isServerText(field)) {
+      record[key] = null;
+    }
   }
   return record as T;
 }

@@ -16,7 +16,7 @@ import {
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { PutusanListHeaderComponent } from './putusan-list-header/putusan-list-header.component';
 import { SheetOpener } from '../shared/sheet-opener';
-import { BreakPointsComponent } from '../shared/break-points/break-points.component';
+import { BreakPointsDirective } from '../shared/break-points/break-points.directive';
 
 /** What the decision lists put in their one template (putusan-list.html). */
 export const PUTUSAN_LIST_PARTS = [
@@ -25,7 +25,7 @@ export const PUTUSAN_LIST_PARTS = [
   MoreRowsDirective,
   IonGrid,
   PutusanListHeaderComponent,
-  BreakPointsComponent,
+  BreakPointsDirective,
 ];
 
 /** The fields both decision lists read of a record. */

@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { Subject, Subscription, throwError } from 'rxjs';
@@ -279,6 +280,31 @@ describe('ScreenBusy', () => {
       await flush();
       expect(alerts).toEqual([]);
       expect(backs).toEqual([]);
+    });
+
+    it("renders the answer in the screen's view in the task that brought it", async () => {
+      const answer = new Subject<string[]>();
+      @Component({
+        changeDetection: ChangeDetectionStrategy.OnPush,
+        template: `@for (name of names(); track name) {
+          <p>{{ name }}</p>
+        }`,
+      })
+      class ListScreen {
+        readonly names = signal<string[]>([]);
+        private readonly busy = new ScreenBusy('while-busy', PLAN);
+        constructor() {
+          this.busy.load(answer, (names) => this.names.set(names));
+        }
+      }
+      const fixture = TestBed.createComponent(ListScreen);
+      fixture.detectChanges();
+      await flush();
+      await overlays[0].finishAppearing();
+
+      answer.next(['Ketua', 'Wakil Ketua']);
+      const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')];
+      expect(shown.map((row) => row.textContent)).toEqual(['Ketua', 'Wakil Ketua']);
     });
 
     it('hands a failure to the failure path, and nothing to the screen', async () => {

@@ -1,4 +1,4 @@
-import { InjectionToken, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, InjectionToken, Injector, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -76,6 +76,8 @@ export class ScreenBusy {
   private readonly overlayDelayMs = inject(BUSY_OVERLAY_DELAY_MS);
   // The screen stack is looked up only when a failed load goes back.
   private readonly injector = inject(Injector);
+  /** The screen's view, where the busy state belongs to a screen. */
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
 
   /** Whether a busy overlay is wanted. */
   readonly isLoading = signal(false);
@@ -154,12 +156,18 @@ export class ScreenBusy {
     }
   }
 
-  /** Runs one server call under the busy overlay: the answer goes to `take`, then the overlay closes. */
+  /**
+   * Runs one server call under the busy overlay: the answer goes to `take` and is rendered at once,
+   * in the task that read it, then the overlay closes. Left to the next scheduled check, a long
+   * list's first rows waited a frame or two behind the work that the page and the overlay had
+   * queued for it.
+   */
   load<T>(call: Observable<T>, take: (answer: T) => void): void {
     this.presentLoading();
     call.subscribe({
       next: (answer) => {
         take(answer);
+        this.view?.detectChanges();
         this.dismissLoading();
       },
       error: (failure: Error) => this.fail(failure),

@@ -13,7 +13,7 @@ import { EmptyAnswer, MESSAGE_SEARCH_FAILED, ScreenBusy } from '../../shared/scr
 import { DISPUTE_SLOT } from '../../hand-over/hand-overs';
 import { DisputeLinkService } from '../dispute-link';
 import { RecentDispute, RecentDisputesService } from '../recent-disputes';
-import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
+import { BreakPointsDirective } from '../../shared/break-points/break-points.directive';
 
 /** Digits only, the whole text; no length limit. */
 const DIGITS = /^[0-9]+$/;
@@ -24,7 +24,7 @@ const DIGITS = /^[0-9]+$/;
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
-  imports: [BreakPointsComponent, ...SCREEN_FRAME_PARTS, IonInput, IonIcon, IonButton],
+  imports: [BreakPointsDirective, ...SCREEN_FRAME_PARTS, IonInput, IonIcon, IonButton],
 })
 export class SearchPage {
   private readonly api = inject(ApiServiceService);

@@ -10,7 +10,7 @@ import { handedDispute } from '../../hand-over/hand-overs';
 import { ShareContent } from '../../shared/native.service';
 import { ShareButtonComponent } from '../../shared/share-button/share-button.component';
 import { disputeShareContent } from '../../shared/share-texts';
-import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
+import { BreakPointsDirective } from '../../shared/break-points/break-points.directive';
 
 /** The three views of the screen, by their button's number. */
 export type ViewNumber = '1' | '2' | '3';
@@ -39,7 +39,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   templateUrl: './view.page.html',
   styleUrl: './view.page.scss',
   imports: [
-    BreakPointsComponent,
+    BreakPointsDirective,
     ...SCREEN_FRAME_PARTS,
     IonFooter,
     IonSelect,

@@ -6,7 +6,7 @@ import { ContactChannels } from '../../../environments/settings';
 import { LinkService } from '../../shared/link.service';
 import { ContactUs, asText } from '../../api/records';
 import { SharedDataService } from '../../hand-over/shared-data.service';
-import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
+import { BreakPointsDirective } from '../../shared/break-points/break-points.directive';
 
 /** Every field of a contact record, taken over as it is: a field the record lacks stays empty. */
 function channelsOf(record: ContactUs): ContactChannels {
@@ -37,7 +37,7 @@ function channelsOf(record: ContactUs): ContactChannels {
   selector: 'app-hubungi-kami',
   templateUrl: './hubungi-kami.page.html',
   styleUrl: './hubungi-kami.page.scss',
-  imports: [BreakPointsComponent, ...SCREEN_FRAME_PARTS, IonFooter],
+  imports: [BreakPointsDirective, ...SCREEN_FRAME_PARTS, IonFooter],
 })
 export class HubungiKamiPage {
   private readonly links = inject(LinkService);

@@ -25,7 +25,7 @@ import {
 import { formatKeyword } from '../../api/url-builders';
 import { ListPieces, MoreRowsDirective } from '../../shared/list-pieces/list-pieces';
 import { SheetOpener } from '../../shared/sheet-opener';
-import { BreakPointsComponent } from '../../shared/break-points/break-points.component';
+import { BreakPointsDirective } from '../../shared/break-points/break-points.directive';
 
 export const MESSAGE_NO_SCHEDULE = 'Tidak ada jadwal sidang untuk 14 hari ke depan.';
 
@@ -40,7 +40,7 @@ type SlotField = 'Majelis' | 'Tanggal';
   providers: [ModalController],
   templateUrl: './rus-view.page.html',
   styleUrl: './rus-view.page.scss',
-  imports: [BreakPointsComponent, MoreRowsDirective, ...TWO_CHOICE_VIEW_PARTS],
+  imports: [BreakPointsDirective, MoreRowsDirective, ...TWO_CHOICE_VIEW_PARTS],
 })
 export class RusViewPage extends TwoChoiceView<JadwalSidang, SlotField> implements OnInit {
   private readonly route = inject(ActivatedRoute);

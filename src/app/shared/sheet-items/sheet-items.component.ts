@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { ServerText } from '../../api/records';
-import { BreakPointsComponent } from '../break-points/break-points.component';
+import { BreakPointsDirective } from '../break-points/break-points.directive';
 
 /** One item of a detail sheet: a small label line with the value, as received, under it. */
 export interface SheetItem {
@@ -20,7 +20,7 @@ export interface SheetItem {
   selector: 'app-sheet-items',
   templateUrl: './sheet-items.component.html',
   styleUrl: './sheet-items.component.scss',
-  imports: [BreakPointsComponent, IonList, IonItem, IonLabel],
+  imports: [BreakPointsDirective, IonList, IonItem, IonLabel],
 })
 export class SheetItemsComponent {
   readonly items = input.required<readonly SheetItem[]>();
