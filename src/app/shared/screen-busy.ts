@@ -157,18 +157,18 @@ export class ScreenBusy {
   }
 
   /**
-   * Runs one server call under the busy overlay: the answer goes to `take` and is rendered at once,
-   * in the task that read it, then the overlay closes. Left to the next scheduled check, a long
-   * list's first rows waited a frame or two behind the work that the page and the overlay had
-   * queued for it.
+   * Runs one server call under the busy overlay: the answer goes to `take`, the overlay closes, and
+   * the answer is rendered at once, in the task that read it. Left to the next scheduled check, a
+   * long list's first rows waited a frame or two behind the work that the page and the overlay had
+   * queued for it. The overlay is closed first, so that no fault in the rendering can keep it.
    */
   load<T>(call: Observable<T>, take: (answer: T) => void): void {
     this.presentLoading();
     call.subscribe({
       next: (answer) => {
         take(answer);
-        this.view?.detectChanges();
         this.dismissLoading();
+        this.view?.detectChanges();
       },
       error: (failure: Error) => this.fail(failure),
     });
