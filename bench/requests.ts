@@ -30,8 +30,9 @@ const tap = (text: string) => async (page: Page) => {
     .first()
     .click();
 };
-const tapImage = (alt: string) => async (page: Page) => {
-  await page.getByAltText(alt, { exact: true }).click();
+/** A tile of Home, by its picture's text: the pictures are cut from one sheet, larger than their tile. */
+const tapTile = (name: string) => async (page: Page) => {
+  await page.getByRole('button', { name, exact: true }).click();
 };
 const tapTab = (label: string) => async (page: Page) => {
   await page.locator('ion-tab-button').getByText(label, { exact: true }).click();
@@ -55,7 +56,7 @@ const FLOWS: Flow[] = [
     start: '/',
     steps: [
       { screen: 'Home (start of the app)', act: opened, expected: ['GetContactUs'] },
-      { screen: 'dispute search', act: tapImage('Pencarian Sengketa'), expected: [] },
+      { screen: 'dispute search', act: tapTile('Pencarian Sengketa'), expected: [] },
       {
         screen: 'dispute search: "Cari", then the dispute detail',
         act: async (page) => {
@@ -72,7 +73,7 @@ const FLOWS: Flow[] = [
     steps: [
       {
         screen: 'schedule search (examination hearings)',
-        act: tapImage('Jadwal Sidang Pemeriksaan'),
+        act: tapTile('Jadwal Sidang Pemeriksaan'),
         expected: [],
       },
       {
@@ -87,7 +88,7 @@ const FLOWS: Flow[] = [
     steps: [
       {
         screen: 'schedule search (pronouncements)',
-        act: tapImage('Jadwal Sidang Pengucapan'),
+        act: tapTile('Jadwal Sidang Pengucapan'),
         expected: [],
       },
       {
@@ -99,17 +100,17 @@ const FLOWS: Flow[] = [
   },
   {
     start: '/',
-    steps: [{ screen: 'announcements', act: tapImage('Pengumuman'), expected: ['GetPengumuman'] }],
+    steps: [{ screen: 'announcements', act: tapTile('Pengumuman'), expected: ['GetPengumuman'] }],
   },
   {
     start: '/',
-    steps: [{ screen: 'regulations', act: tapImage('Peraturan'), expected: ['GetPeraturan'] }],
+    steps: [{ screen: 'regulations', act: tapTile('Peraturan'), expected: ['GetPeraturan'] }],
   },
-  { start: '/', steps: [{ screen: 'contact', act: tapImage('Hubungi Kami'), expected: [] }] },
+  { start: '/', steps: [{ screen: 'contact', act: tapTile('Hubungi Kami'), expected: [] }] },
   {
     start: '/',
     steps: [
-      { screen: 'decisions landing', act: tapImage('Daftar Putusan'), expected: [] },
+      { screen: 'decisions landing', act: tapTile('Daftar Putusan'), expected: [] },
       { screen: 'decision list', act: tap('Daftar Putusan'), expected: ['GetListPutusan'] },
       { screen: 'decision search', act: tapSearchIcon('app-daftar-putusan'), expected: [] },
       {
