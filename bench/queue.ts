@@ -97,7 +97,15 @@ async function choose(
   label: string,
   firstName: string | null,
 ): Promise<Sample> {
+  // The list is scrolled once the pop-over is up: until then it scrolls itself to the entry chosen.
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        document.addEventListener('ionPopoverDidPresent', () => done(), { once: true }),
+      ),
+  );
   await page.locator('app-antrean-view ion-select').nth(index).click();
+  await presented;
   const popover = page.locator('ion-popover');
   const entry = popover.getByText(label, { exact: true });
   // The pop-over builds only the rows near its view: its list is scrolled until the entry is built.
@@ -122,6 +130,8 @@ async function choose(
       }),
     firstName,
   );
+  // Should the tap fail, its own error is the one reported, not the page's closing under `sample`.
+  sample.catch(() => undefined);
   // Give the page the expectation before the tap that fires the change.
   await page.waitForFunction(() => (window as unknown as { __armed?: boolean }).__armed === true);
   await entry.click();
