@@ -104,8 +104,8 @@ async function choose(
         document.addEventListener('ionPopoverDidPresent', () => done(), { once: true }),
       ),
   );
-  await page.locator('app-antrean-view ion-select').nth(index).click();
-  await presented;
+  // Together, so that a failed tap reports its own error, not the page's closing under `presented`.
+  await Promise.all([presented, page.locator('app-antrean-view ion-select').nth(index).click()]);
   const popover = page.locator('ion-popover');
   const entry = popover.getByText(label, { exact: true });
   // The pop-over builds only the rows near its view: its list is scrolled until the entry is built.

@@ -12,6 +12,7 @@ import {
   type Page,
 } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
+import { BUSY_MESSAGE } from '../e2e/app-texts';
 
 /** The browser and the phone-sized context of the browser tests, so the bench measures what they see. */
 const use = playwrightConfig.use ?? {};
@@ -102,4 +103,4 @@ export function answeredAt(page: Page, endpoint: string): Promise<number> {
 
 /** A screen's own busy overlay: the idle warm-up makes one without text, never shown. */
 export const screenBusy = (page: Page): Locator =>
-  page.locator('ion-loading', { hasText: 'Harap tunggu...' });
+  page.locator('ion-loading', { hasText: BUSY_MESSAGE });
