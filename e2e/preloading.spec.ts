@@ -53,11 +53,29 @@ test('in the browser the tab roots and the decisions landing are loaded once the
   expect(fetched).not.toContain(chunkOf('app-pengumuman'));
   expect(fetched).not.toContain(chunkOf('app-search'));
 
-  // The first switch to a tab then fetches no script, its busy overlay's code included.
+  // The first switch to a tab then fetches no script, its busy overlay's code included, and the
+  // router makes the screen in the task of the tap: it waits for no loading of its own.
   const before = fetched.length;
+  await page.evaluate(() =>
+    addEventListener(
+      'click',
+      () => {
+        const afterTheTap = new MessageChannel();
+        afterTheTap.port1.onmessage = () =>
+          Object.assign(window, {
+            madeInTheTap: document.querySelector('app-profil-landing') !== null,
+          });
+        afterTheTap.port2.postMessage(0);
+      },
+      { capture: true, once: true },
+    ),
+  );
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(shown(page, 'app-profil-landing').getByText('Visi Misi')).toBeVisible();
   expect(fetched.slice(before)).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as unknown as { madeInTheTap?: boolean }).madeInTheTap),
+  ).toBe(true);
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Pengumuman', exact: true }).click();

@@ -5,7 +5,8 @@ import {
   createComponent,
   reflectComponentType,
 } from '@angular/core';
-import { Route, Router, Routes } from '@angular/router';
+import { PreloadingStrategy, Route, Router, RouterPreloader, Routes } from '@angular/router';
+import { EMPTY, Observable, filter, lastValueFrom } from 'rxjs';
 import { afterNextPaint } from '../../shared/after-paint';
 import { NativeService } from '../../shared/native.service';
 import { IdleWork } from './idle-work';
@@ -27,8 +28,8 @@ export function routesToPreload(routes: Routes, inApp: boolean): Route[] {
 
 /**
  * Ahead of the first taps, one piece at a time when the page is idle: the code of the screens
- * marked in the routes (the module the router loads when the screen opens, so it finds it
- * loaded), and those marked for every build (the tab roots and the landing screens) each made
+ * marked in the routes (loaded through the router, which keeps each for the screen's first
+ * navigation), and those marked for every build (the tab roots and the landing screens) each made
  * once out of sight; Ionic's elements of the first screens after Home, rendered once out of
  * sight; the busy overlay and the sheet, each made once, never shown, and taken out again; the
  * alert's code. Their code is then loaded, their elements defined and their styles set up, so
@@ -37,9 +38,13 @@ export function routesToPreload(routes: Routes, inApp: boolean): Route[] {
 export function warmUp(injector: Injector): void {
   const idleWork = injector.get(IdleWork);
   const inApp = injector.get(NativeService).isNative();
+  const loaders = routerLoaders(injector);
   for (const route of routesToPreload(injector.get(Router).config, inApp)) {
+    const load = loaders.get(route);
     // A screen whose code fails to load now is loaded again when it is opened.
-    const screen = idleWork.run(async () => await route.loadComponent?.());
+    const screen = idleWork.run(async () =>
+      load ? await loadThroughRouter(load) : await route.loadComponent?.(),
+    );
     screen.catch(() => undefined);
     if (route.data?.['preload'] !== PRELOAD_ALWAYS.preload) continue;
     void idleWork.run(async () => {
@@ -69,6 +74,42 @@ export function warmUp(injector: Injector): void {
   // Every piece above has had its turn: a mark in the page's performance timeline, which the
   // browser tests and the bench wait for.
   void idleWork.run(async () => void performance.mark(WARM_UP_DONE));
+}
+
+/**
+ * The router's own loading of each of its screens not loaded yet, as its preloading would start
+ * it. A screen loaded through it is kept by the router, whose first navigation to the screen then
+ * goes on in the task of the tap; loaded apart, the router imports the module once more at the
+ * first visit, and that import's answer waits behind the frames drawn after the tap.
+ */
+export function routerLoaders(injector: Injector): Map<Route, () => Observable<unknown>> {
+  const loaders = new Map<Route, () => Observable<unknown>>();
+  const collect: PreloadingStrategy = {
+    preload: (route, load) => {
+      loaders.set(route, load);
+      return EMPTY;
+    },
+  };
+  const preloader = Injector.create({
+    providers: [
+      RouterPreloader,
+      { provide: PreloadingStrategy, useValue: collect },
+      // Screens are loaded in the app's injector, as the router's own loading does.
+      { provide: EnvironmentInjector, useValue: injector.get(EnvironmentInjector) },
+    ],
+    parent: injector,
+  }).get(RouterPreloader);
+  preloader.preload().subscribe();
+  return loaders;
+}
+
+/** Loads a screen through the router; resolves with its component. */
+function loadThroughRouter(load: () => Observable<unknown>): Promise<Type<unknown> | undefined> {
+  // Besides the component, the load tells of child routes: none here.
+  const component = load().pipe(
+    filter((loaded): loaded is Type<unknown> => typeof loaded === 'function'),
+  );
+  return lastValueFrom(component, { defaultValue: undefined });
 }
 
 async function warm(overlay: Promise<HTMLElement>): Promise<void> {
