@@ -22,7 +22,7 @@ import {
   ProfilVisiMisi,
   ServerText,
 } from './records';
-import { LongFields, TEXT_CAPS, capText } from './text-caps';
+import { LongFields, SHORTEST_CAP, capText } from './text-caps';
 import { encodeStrict, isDotSegment } from './url-builders';
 
 export type ApiFailureKind = 'network' | 'status' | 'unreadable' | 'timeout' | 'unsendable';
@@ -230,8 +230,7 @@ function asRecord<T>(value: object, long: LongFields): T {
   for (const key in record) {
     const field = record[key];
     if (typeof field === 'string') {
-      // The names' cap is the smallest: a text within it needs no cut.
-      if (field.length > TEXT_CAPS.name) record[key] = capText(field, long[key] ?? 'name');
+      if (field.length > SHORTEST_CAP) record[key] = capText(field, long[key] ?? 'name');
     } else if (!isServerText(field)) {
       record[key] = null;
     }

@@ -19,6 +19,9 @@ export const TEXT_CAPS = {
 
 export type TextKind = keyof typeof TEXT_CAPS;
 
+/** The smallest cap: a text no longer than this is within every kind's. */
+export const SHORTEST_CAP = Math.min(...Object.values(TEXT_CAPS));
+
 /** The fields of a record longer than a name, by kind; every other field is a name. */
 export type LongFields = Readonly<Partial<Record<string, Exclude<TextKind, 'name'>>>>;
 

@@ -2,7 +2,7 @@ import { Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 import { ServerText, asText } from '../../api/records';
 
 /** A text cut after each "/", ".", "-" and "@", where a long number may break a line. */
-export function breakParts(value: ServerText): string[] {
+function breakParts(value: ServerText): string[] {
   return asText(value).split(/(?<=[/.@-])/);
 }
 
